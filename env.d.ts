@@ -1,0 +1,31 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Edition code: "hz" or "zx". */
+  readonly VITE_APP: string;
+  /** Run mode name, looked up in the run-mode table. */
+  readonly VITE_ENV: string;
+  readonly VITE_BUILD_VERSION: string;
+  readonly VITE_RELEASE_TIME: string;
+  /** API hosts per run mode (host[:port], no protocol); empty means the page's own host. */
+  readonly VITE_API_HOST_M: string;
+  readonly VITE_API_HOST_D: string;
+  readonly VITE_API_HOST_L: string;
+  readonly VITE_API_HOST_T: string;
+  readonly VITE_API_HOST_H: string;
+  readonly VITE_API_HOST_P: string;
+  readonly VITE_API_HOST_U: string;
+  /** Identity-server hosts of the modes whose `auth` group has a host of its own. */
+  readonly VITE_AUTH_HOST_H: string;
+  readonly VITE_AUTH_HOST_P: string;
+  readonly VITE_AUTH_HOST_U: string;
+  /** The further `env` name that selects run mode L. */
+  readonly VITE_LOCAL_ENV_NAME: string;
+  /** Static file hosts (origin with protocol); empty means the page's own origin. */
+  readonly VITE_STATIC_HOST: string;
+  readonly VITE_TEST_STATIC_HOST: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { handle } from './router.ts';
+
+const request = (method: string, path: string, extra: Record<string, unknown> = {}) =>
+  handle({ method, path, query: {}, headers: {}, body: null, ...extra });
+
+describe('mock server', () => {
+  it('signs in anonymously and knows the new token', () => {
+    const signIn = request('POST', '/api/public/login/anonymous', {
+      body: { anonymousId: null, appChannel: 20 },
+    });
+    expect(signIn.status).toBe(200);
+    const { token } = signIn.body as { token: string };
+    const me = request('GET', '/api/public/consumer', { headers: { authorization: token } });
+    expect(me).toMatchObject({ status: 200, body: { isAnonymous: true, status: 1 } });
+  });
+
+  it.each([
+    ['', 401],
+    ['no-such-token', 401],
+    ['mock-token-user', 200],
+  ])('answers the consumer of token "%s" with %i', (token, status) => {
+    expect(request('GET', '/api/public/consumer', { headers: { authorization: token } }).status).toBe(status);
+  });
+
+  it('answers an unknown endpoint 404 in the server error shape', () => {
+    const answer = request('GET', '/api/public/nothing-here');
+    expect(answer.status).toBe(404);
+    expect(answer.body).toMatchObject({ error: { message: expect.any(String) } });
+  });
+});

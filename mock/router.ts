@@ -1,0 +1,36 @@
+/**
+ * The mock server of run mode M: a table of routes under "/api/public/", each a plain handler.
+ * The Vite middleware and the component tests' fake request both answer through `handle`.
+ */
+import { serverError } from './answers.ts';
+import { record } from './request-log.ts';
+import type { MockAnswer, MockRequest, MockRoute } from './types.ts';
+import { sessionRoutes } from './routes/session.ts';
+
+export const API_PREFIX = '/api/public/';
+
+const routes: MockRoute[] = [...sessionRoutes];
+
+function match(route: MockRoute, method: string, path: string): Record<string, string> | null {
+  if (route.method !== method) return null;
+  const want = route.path.split('/');
+  const got = path.slice(API_PREFIX.length).split('/');
+  if (want.length !== got.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const name = /^\{(\w+)\}$/.exec(want[i])?.[1];
+    if (name) params[name] = decodeURIComponent(got[i]);
+    else if (want[i] !== got[i]) return null;
+  }
+  return params;
+}
+
+export function handle(request: Omit<MockRequest, 'params'>): MockAnswer {
+  record(request);
+  const method = request.method.toUpperCase();
+  for (const route of routes) {
+    const params = match(route, method, request.path);
+    if (params) return route.handler({ ...request, method, params });
+  }
+  return serverError(404, `未找到 ${method} ${request.path}`, false);
+}

@@ -1,0 +1,28 @@
+/** Sign-in, the signed-in user and the launch attribution. */
+import { ok, serverError } from '../answers.ts';
+import type { MockRoute } from '../types.ts';
+import { consumerForToken, signInAnonymously } from '../data/sessions.ts';
+
+export const sessionRoutes: MockRoute[] = [
+  {
+    method: 'POST',
+    path: 'login/anonymous',
+    handler: ({ body }) => {
+      const anonymousId = (body as { anonymousId?: string | null } | null)?.anonymousId ?? null;
+      return ok(signInAnonymously(anonymousId));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'consumer',
+    handler: ({ headers }) => {
+      const consumer = consumerForToken(headers.authorization ?? '');
+      return consumer ? ok(consumer) : { status: 401, body: { error: { message: '未登录', details: '' } } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'visit/set-channel',
+    handler: ({ body }) => (body && typeof body === 'object' ? ok(null) : serverError(400, '参数错误')),
+  },
+];

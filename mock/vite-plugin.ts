@@ -1,0 +1,104 @@
+/** Mounts the mock server into Vite's dev and preview servers (run mode M only). */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Connect, Plugin } from 'vite';
+import { API_PREFIX, handle } from './router.ts';
+import { appImage, isAppImage } from './images.ts';
+import { clearLog, loggedRequests } from './request-log.ts';
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('latin1')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: string, contentType: string): unknown {
+  if (raw === '') return null;
+  if (contentType.includes('json')) {
+    try {
+      return JSON.parse(Buffer.from(raw, 'latin1').toString('utf8'));
+    } catch {
+      return raw;
+    }
+  }
+  return raw;
+}
+
+function queryOf(url: URL): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const key of new Set(url.searchParams.keys())) {
+    const values = url.searchParams.getAll(key);
+    query[key] = values.length > 1 ? values : values[0];
+  }
+  return query;
+}
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(req.headers).map(([name, value]) => [
+      name,
+      Array.isArray(value) ? value.join(', ') : (value ?? ''),
+    ]),
+  );
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  res.statusCode = status;
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+  if (status === 204 || body === undefined) {
+    res.end();
+    return;
+  }
+  res.setHeader('content-type', 'application/json; charset=utf-8');
+  res.end(JSON.stringify(body));
+}
+
+const middleware: Connect.NextHandleFunction = (req, res, next) => {
+  const url = new URL(req.url ?? '/', 'http://mock.local');
+  if (url.pathname === '/__mock/requests') {
+    if (req.method === 'DELETE') clearLog();
+    sendJson(res, 200, req.method === 'DELETE' ? [] : loggedRequests());
+    return;
+  }
+  if (isAppImage(url.pathname)) {
+    const image = appImage(url.pathname);
+    res.setHeader('content-type', image.type);
+    res.setHeader('cache-control', 'max-age=3600');
+    res.end(image.body);
+    return;
+  }
+  if (!url.pathname.startsWith(API_PREFIX)) {
+    next();
+    return;
+  }
+  readBody(req)
+    .then((raw) => {
+      const headers = headersOf(req);
+      const answer = handle({
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        query: queryOf(url),
+        headers,
+        body: parseBody(raw, headers['content-type'] ?? ''),
+      });
+      sendJson(res, answer.status, answer.body, answer.headers);
+    })
+    .catch((error: unknown) => {
+      console.error('[mock] request failed', error);
+      sendJson(res, 500, { error: { message: '模拟服务器出错', details: '' } });
+    });
+};
+
+export function mockServer(): Plugin {
+  return {
+    name: 'kestrova-mock-server',
+    configureServer(server) {
+      server.middlewares.use(middleware);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware);
+    },
+  };
+}

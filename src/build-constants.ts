@@ -1,0 +1,10 @@
+/** What one build fixes before it runs: edition, run mode, version and release time. */
+
+export type Edition = 'hz' | 'zx';
+
+/** Edition code: "hz" (shippers and enterprise management) or "zx" (line companies). */
+export const app = import.meta.env.VITE_APP as Edition;
+/** Name of the run mode the build talks to. */
+export const env = import.meta.env.VITE_ENV;
+export const buildVersion = import.meta.env.VITE_BUILD_VERSION;
+export const releaseTime = import.meta.env.VITE_RELEASE_TIME;

@@ -1,0 +1,179 @@
+/**
+ * The session: token, Consumer and MobilePower, the chosen region and substation, the location
+ * and advertisement switches and the device position. Every field but the launch scene is
+ * written to its own device-storage key when it changes and read back when the store is created.
+ */
+import type { ActionContext, Module } from 'vuex';
+import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import type { Consumer, MobilePower, RealLocationInput, SignInAnswer } from '@/types/session';
+import { USER } from '../mutation-types';
+import { storedFlag, storedId, storedRecord, storedText } from '../stored';
+
+type Id = number | string;
+
+export const USER_KEYS = {
+  token: 'CONSUMER_TOKEN',
+  consumer: 'CONSUMER_INFO',
+  power: 'POWER_INFO',
+  locationRegionId: 'LOCATION_REGION_ID',
+  locationRegionName: 'LOCATION_REGION_NAME',
+  substationId: 'SUBSTATION_ID',
+  substationName: 'SUBSTATION_NAME',
+  mergeRegionGroupId: 'MERGE_REGION_GROUP_ID',
+  allowUseLocation: 'ALLOW_USE_LOCATION',
+  allowShowAd: 'ALLOW_SHOW_AD',
+  realLocation: 'REAL_LOCATION',
+  substationData: 'SUBSTATION_DATA',
+} as const;
+
+export interface UserState {
+  token: string;
+  consumer: Consumer;
+  power: MobilePower;
+  locationRegionId: Id | '';
+  locationRegionName: string;
+  substationId: Id | '';
+  substationName: string;
+  mergeRegionGroupId: Id | '';
+  allowUseLocation: boolean;
+  allowShowAd: boolean;
+  realLocation: string;
+  openScene: string | number;
+  substationData: Record<string, unknown>;
+}
+
+function readState(): UserState {
+  return {
+    token: storedText(USER_KEYS.token),
+    consumer: storedRecord<Consumer>(USER_KEYS.consumer),
+    power: storedRecord<MobilePower>(USER_KEYS.power),
+    locationRegionId: storedId(USER_KEYS.locationRegionId),
+    locationRegionName: storedText(USER_KEYS.locationRegionName),
+    substationId: storedId(USER_KEYS.substationId),
+    substationName: storedText(USER_KEYS.substationName),
+    mergeRegionGroupId: storedId(USER_KEYS.mergeRegionGroupId),
+    allowUseLocation: storedFlag(USER_KEYS.allowUseLocation, false),
+    allowShowAd: storedFlag(USER_KEYS.allowShowAd, true),
+    realLocation: storedText(USER_KEYS.realLocation),
+    openScene: '',
+    substationData: storedRecord(USER_KEYS.substationData),
+  };
+}
+
+/** A number in its shortest decimal form; other texts as they are. */
+function shortest(value: number | string): string {
+  const number = Number(value);
+  return value !== '' && Number.isFinite(number) ? String(number) : String(value);
+}
+
+export function realLocationText({ lat, lng, regionId }: RealLocationInput): string {
+  return [lat, lng, regionId].map(shortest).join(',');
+}
+
+function holdConsumer(state: UserState, consumer: Consumer | null | undefined) {
+  state.consumer = consumer ?? {};
+  state.power = consumer?.mobilePower ?? {};
+  setStorageSync(USER_KEYS.consumer, state.consumer);
+  setStorageSync(USER_KEYS.power, state.power);
+}
+
+type Context = ActionContext<UserState, unknown>;
+
+export const user: Module<UserState, unknown> = {
+  namespaced: true,
+  state: readState,
+  mutations: {
+    [USER.LOGIN](state, answer: SignInAnswer) {
+      state.token = answer.token;
+      setStorageSync(USER_KEYS.token, answer.token);
+      holdConsumer(state, answer.consumer);
+    },
+    [USER.LOGOUT](state) {
+      state.token = '';
+      state.consumer = {};
+      state.power = {};
+      removeStorageSync(USER_KEYS.consumer);
+      removeStorageSync(USER_KEYS.token);
+      removeStorageSync(USER_KEYS.power);
+    },
+    [USER.REFRESH](state, consumer?: Consumer | null) {
+      holdConsumer(state, consumer);
+    },
+    [USER.SET_TOKEN](state, token: string) {
+      state.token = token;
+      setStorageSync(USER_KEYS.token, token);
+    },
+    [USER.SET_SCENE](state, scene: string | number) {
+      state.openScene = scene;
+    },
+    [USER.SET_LOCATION_REGION](state, region: { id: Id; name: string }) {
+      state.locationRegionId = region.id;
+      state.locationRegionName = region.name;
+      setStorageSync(USER_KEYS.locationRegionId, region.id);
+      setStorageSync(USER_KEYS.locationRegionName, region.name);
+    },
+    [USER.SET_SUBSTATION_ID](state, id: Id) {
+      state.substationId = id;
+      setStorageSync(USER_KEYS.substationId, id);
+    },
+    [USER.SET_SUBSTATION_NAME](state, name: string) {
+      state.substationName = name;
+      setStorageSync(USER_KEYS.substationName, name);
+    },
+    [USER.SET_MERGE_REGION_GROUP_ID](state, id: Id) {
+      state.mergeRegionGroupId = id;
+      setStorageSync(USER_KEYS.mergeRegionGroupId, id);
+    },
+    [USER.SET_ALLOW_USE_LOCATION](state, allowed: boolean) {
+      state.allowUseLocation = allowed;
+      setStorageSync(USER_KEYS.allowUseLocation, allowed);
+    },
+    [USER.SET_ALLOW_SHOW_AD](state, allowed: boolean) {
+      state.allowShowAd = allowed;
+      setStorageSync(USER_KEYS.allowShowAd, allowed);
+    },
+    [USER.SET_REAL_LOCATION](state, position: RealLocationInput) {
+      state.realLocation = realLocationText(position);
+      setStorageSync(USER_KEYS.realLocation, state.realLocation);
+    },
+    [USER.SET_SUBSTAION_DATA](state, data: Record<string, unknown>) {
+      state.substationData = data;
+      setStorageSync(USER_KEYS.substationData, data);
+    },
+  },
+  actions: {
+    SetToken({ commit }: Context, token: string) {
+      commit(USER.SET_TOKEN, token);
+    },
+    Logout({ commit }: Context) {
+      commit(USER.LOGOUT);
+    },
+    SetScene({ commit }: Context, scene: string | number) {
+      commit(USER.SET_SCENE, scene);
+    },
+    setLocationRegion({ commit }: Context, region: { id: Id; name: string }) {
+      commit(USER.SET_LOCATION_REGION, region);
+    },
+    setSubstationId({ commit }: Context, id: Id) {
+      commit(USER.SET_SUBSTATION_ID, id);
+    },
+    setSubstationName({ commit }: Context, name: string) {
+      commit(USER.SET_SUBSTATION_NAME, name);
+    },
+    setMergeRegionGroupId({ commit }: Context, id: Id) {
+      commit(USER.SET_MERGE_REGION_GROUP_ID, id);
+    },
+    setSubstationData({ commit }: Context, data: Record<string, unknown>) {
+      commit(USER.SET_SUBSTAION_DATA, data);
+    },
+    setAllowUseLocation({ commit }: Context, allowed = false) {
+      commit(USER.SET_ALLOW_USE_LOCATION, allowed);
+    },
+    setAllowShowAd({ commit }: Context, allowed = false) {
+      commit(USER.SET_ALLOW_SHOW_AD, allowed);
+    },
+    setRealLocation({ commit }: Context, position: RealLocationInput) {
+      commit(USER.SET_REAL_LOCATION, position);
+    },
+  },
+};

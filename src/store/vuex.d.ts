@@ -1,0 +1,7 @@
+import type { AppStore } from './index';
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: AppStore;
+  }
+}

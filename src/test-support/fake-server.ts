@@ -1,0 +1,119 @@
+/**
+ * The component tests' server: a stand-in for `fetch` that answers through the mock server's own
+ * handlers, unless a test set an answer of its own, and records everything that was sent.
+ */
+import { vi } from 'vitest';
+import { handle } from '../../mock/router';
+import type { MockAnswer, MockRequest } from '../../mock/types';
+
+export interface SentRequest {
+  method: string;
+  /** The whole address as sent. */
+  url: string;
+  path: string;
+  /** The query string as sent, without "?". */
+  search: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  /** Parsed JSON body, or the raw body (FormData, text); undefined without one. */
+  body: unknown;
+  hasQueryMark: boolean;
+}
+
+type Override = MockAnswer | ((request: SentRequest) => MockAnswer | Promise<MockAnswer>);
+
+export interface FakeServer {
+  requests: SentRequest[];
+  /** Answers a method and path (e.g. "GET /api/public/consumer") with a fixed answer or a function. */
+  answer(route: string, answer: Override): void;
+  /** Makes the next requests of a route fail without an answer, like a lost network. */
+  fail(route: string, errMsg?: string): void;
+  sent(route: string): SentRequest[];
+}
+
+function queryOf(search: URLSearchParams): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const key of new Set(search.keys())) {
+    const values = search.getAll(key);
+    query[key] = values.length > 1 ? values : values[0];
+  }
+  return query;
+}
+
+/** The headers exactly as the caller named them. */
+function headersOf(init?: RequestInit): Record<string, string> {
+  const given = init?.headers;
+  if (!given) return {};
+  if (given instanceof Headers || Array.isArray(given)) {
+    const headers: Record<string, string> = {};
+    new Headers(given).forEach((value, name) => (headers[name] = value));
+    return headers;
+  }
+  return { ...given };
+}
+
+function bodyOf(init?: RequestInit): unknown {
+  const body = init?.body;
+  if (body === undefined || body === null) return undefined;
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+function toResponse(answer: MockAnswer): Response {
+  const noBody = answer.status === 204 || answer.body === undefined;
+  return new Response(
+    noBody ? null : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body),
+    {
+      status: answer.status,
+      headers: { 'content-type': 'application/json', ...answer.headers },
+    },
+  );
+}
+
+export function installFakeServer(): FakeServer {
+  const overrides = new Map<string, Override>();
+  const failures = new Map<string, string>();
+  const requests: SentRequest[] = [];
+
+  const fetchStub = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const url = new URL(address, 'http://localhost');
+    const method = (init?.method ?? 'GET').toUpperCase();
+    const sent: SentRequest = {
+      method,
+      url: address,
+      path: url.pathname,
+      search: url.search.replace(/^\?/, ''),
+      query: queryOf(url.searchParams),
+      headers: headersOf(init),
+      body: bodyOf(init),
+      hasQueryMark: address.includes('?'),
+    };
+    requests.push(sent);
+    const route = `${method} ${url.pathname}`;
+    const failure = failures.get(route);
+    if (failure !== undefined) throw new TypeError(failure);
+    const override = overrides.get(route);
+    if (override) return toResponse(typeof override === 'function' ? await override(sent) : override);
+    const request: Omit<MockRequest, 'params'> = {
+      method,
+      path: url.pathname,
+      query: sent.query,
+      headers: Object.fromEntries(Object.entries(sent.headers).map(([k, v]) => [k.toLowerCase(), v])),
+      body: sent.body ?? null,
+    };
+    return toResponse(handle(request));
+  });
+  vi.stubGlobal('fetch', fetchStub);
+
+  return {
+    requests,
+    answer: (route, answer) => void overrides.set(route, answer),
+    fail: (route, errMsg = 'Failed to fetch') => void failures.set(route, errMsg),
+    sent: (route) => requests.filter((r) => `${r.method} ${r.path}` === route),
+  };
+}

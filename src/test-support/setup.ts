@@ -1,0 +1,9 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+
+beforeEach(() => {
+  window.localStorage.clear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});

@@ -1,0 +1,185 @@
+/**
+ * The request layer: every server call goes through a request function made by `http(serviceName)`.
+ * It fixes the base address, the headers, the time-out, how parameters travel, what counts as
+ * success, how failures reach the caller and the user, and the logout on an expired session.
+ */
+import qs from 'qs';
+import { app } from '@/build-constants';
+import { appChannel } from '@/appChannel';
+import { config } from '@/config';
+import { emit } from '@/platform/events';
+import { addInterceptor } from '@/platform/interceptors';
+import {
+  request as platformRequest,
+  type Method,
+  type RequestAnswer,
+  type RequestFailure,
+} from '@/platform/request';
+import { showToast } from '@/platform/ui';
+import { endpointGroupOf } from './service-map';
+
+export interface HttpOptions {
+  /** The call's path, beginning with "/api/". */
+  url: string;
+  method: string;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** Rejection of a call that got an answer: the answer plus the user message. */
+export interface AnswerError extends RequestAnswer {
+  message: string;
+}
+
+/** Rejection of a call that got no answer: the platform's failure plus the user message. */
+export interface FailureError extends RequestFailure {
+  result: { message: string };
+}
+
+export type RequestError = AnswerError | FailureError;
+
+export const BUSY_MESSAGE = '系统繁忙，请稍后重试';
+const TIMEOUT = 300_000;
+const TOAST_DELAY = 200;
+const TOAST_DURATION = 3000;
+
+/** GET parameters travel as the query string: repeated keys for arrays, %20 for spaces, always a "?". */
+export function toQueryString(params: unknown): string {
+  return qs.stringify(params ?? {}, { arrayFormat: 'repeat', format: 'RFC3986' });
+}
+
+addInterceptor<{ url: string; method?: string; data?: unknown }>('request', {
+  invoke(args) {
+    if (args.method !== 'GET') return;
+    args.url = `${args.url}?${toQueryString(args.data)}`;
+    delete args.data;
+  },
+});
+
+async function session() {
+  // Reached lazily: the store's own actions call the server through this layer.
+  const { useAppStore } = await import('@/store');
+  return useAppStore();
+}
+
+function fixedHeaders(token: string, realLocation: string): Record<string, string> {
+  return {
+    'content-type': 'application/json',
+    'Accept-Language': 'zh-Hans',
+    authorization: token,
+    __apptype: app,
+    __location: realLocation,
+    __channel: String(appChannel),
+  };
+}
+
+/** A call's own header replaces the fixed one of the same name (header names ignore letter case). */
+function mergeHeaders(
+  fixed: Record<string, string>,
+  own: Record<string, string> = {},
+): Record<string, string> {
+  const ownNames = new Set(Object.keys(own).map((name) => name.toLowerCase()));
+  const kept = Object.entries(fixed).filter(([name]) => !ownNames.has(name.toLowerCase()));
+  return { ...Object.fromEntries(kept), ...own };
+}
+
+interface ServerErrorBody {
+  error?: { message?: string; details?: string | null } | null;
+  error_description?: string;
+}
+
+function errorBody(data: unknown): ServerErrorBody {
+  return data && typeof data === 'object' ? (data as ServerErrorBody) : {};
+}
+
+function answerMessage(statusCode: number, data: unknown): string {
+  const body = errorBody(data);
+  if (statusCode === 401) return '';
+  if (statusCode === 403 || statusCode === 404) {
+    const details = body.error?.details;
+    if (typeof details === 'string' && details.includes('UserFriendlyException:')) {
+      return body.error?.message || BUSY_MESSAGE;
+    }
+    return '';
+  }
+  return typeof body.error_description === 'string' ? body.error_description : '';
+}
+
+function hidesToast(record: unknown): boolean {
+  return Boolean(
+    record && typeof record === 'object' && (record as { HIDE_ERROR_TOAST?: unknown }).HIDE_ERROR_TOAST,
+  );
+}
+
+function scheduleErrorToast(message: string, options: HttpOptions): void {
+  if (!message || hidesToast(options.params) || hidesToast(options.data)) return;
+  setTimeout(
+    () => showToast({ title: message, icon: 'none', duration: TOAST_DURATION, mask: true }),
+    TOAST_DELAY,
+  );
+}
+
+const SECRET_KEYS =
+  /^(token|accessToken|refreshToken|password|pwd|oldPassword|newPassword|code|smsCode|verifyCode|verificationCode|captcha)$/i;
+
+/** JSON text for the console with secrets (SMS codes, tokens, passwords) masked. */
+export function maskedJson(value: unknown): string {
+  try {
+    return (
+      JSON.stringify(value, (key, item) => (key && SECRET_KEYS.test(key) && item != null ? '***' : item)) ??
+      ''
+    );
+  } catch {
+    return String(value);
+  }
+}
+
+export function http(serviceName: string) {
+  const group = endpointGroupOf(serviceName);
+
+  // Answers are typed by the callers that read them.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return async function send<T = any>(options: HttpOptions): Promise<T> {
+    const store = await session();
+    const url = config.getRestfulUrl(group) + options.url;
+    const body = options.data ?? options.params;
+    const payload = () => JSON.stringify(body ?? null);
+    let answer: RequestAnswer;
+    try {
+      answer = await platformRequest({
+        url,
+        method: options.method.toUpperCase() as Method,
+        data: body,
+        header: mergeHeaders(
+          fixedHeaders(store.getters.token || '', store.getters.realLocation || ''),
+          options.headers,
+        ),
+        timeout: TIMEOUT,
+        dataType: 'json',
+      });
+    } catch (failure) {
+      const record = failure as RequestFailure;
+      let message = '';
+      if (record.statusCode === 401) await store.dispatch('user/Logout');
+      else if (record.statusCode !== undefined) message = BUSY_MESSAGE;
+      else console.error(maskedJson(record));
+      scheduleErrorToast(message, options);
+      emit('request', { url, payload: payload(), status: record });
+      throw { ...record, result: { message } } satisfies FailureError;
+    }
+
+    if (answer.statusCode === 200 || answer.statusCode === 204) {
+      emit('request', { url, payload: payload(), status: answer });
+      return answer.data as T;
+    }
+    if (answer.statusCode === 401) await store.dispatch('user/Logout');
+    const message = answerMessage(answer.statusCode, answer.data);
+    scheduleErrorToast(message, options);
+    console.log('request url:', options.url);
+    console.log('request params:', maskedJson(body ?? null));
+    console.log('response:', maskedJson(answer));
+    emit('request', { url, payload: payload(), status: answer });
+    throw { ...answer, message } satisfies AnswerError;
+  };
+}
