@@ -10,6 +10,8 @@ export default defineConfig((env) =>
       restoreMocks: true,
       unstubGlobals: true,
       unstubEnvs: true,
+      // Vant's modules import their own stylesheets; they must go through Vite, not Node.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 );

@@ -4,53 +4,12 @@
  * body and rejects with the request layer's RequestError.
  */
 import { http } from '@/utils/http';
-import { transformAbpListQuery, type ListQuery } from '@/utils/abp-query';
+import { callBuilders, type Answer, type PathValue } from './call-builders';
 
-/** An id, a number or a text written into the call's path. */
-export type PathValue = number | string;
+export type { PathValue } from './call-builders';
 
-// Answers are typed by the callers, as with the request layer itself.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = any;
-
-const request = http('public');
-
-function url(path: string): string {
-  return `/api/public/${path}`;
-}
-
-/** The template's one `{name}` replaced by the value, encoded so it stays one path segment. */
-function filledUrl(template: string, value: PathValue): string {
-  return url(template.replace(/\{\w+\}/, encodeURIComponent(String(value))));
-}
-
-/** GET with an optional list query or record of parameters, sent as the query string. */
-function getWithQuery(path: string) {
-  return <T = Answer>(query?: ListQuery | object) =>
-    request<T>({ url: url(path), method: 'get', params: transformAbpListQuery(query) });
-}
-
-/** GET or DELETE of one path value; nothing else is sent. */
-function byPath(method: 'get' | 'delete', template: string) {
-  return <T = Answer>(value: PathValue) => request<T>({ url: filledUrl(template, value), method });
-}
-
-const getByPath = (template: string) => byPath('get', template);
-const deleteByPath = (template: string) => byPath('delete', template);
-
-/** POST or PUT of an optional record, sent unchanged as the JSON body. */
-function withBody(method: 'post' | 'put', path: string) {
-  return <T = Answer>(body?: object) => request<T>({ url: url(path), method, data: body });
-}
-
-const postBody = (path: string) => withBody('post', path);
-const putBody = (path: string) => withBody('put', path);
-
-/** POST whose record names its `id` in the path and travels whole as the body. */
-function postWithId(template: string) {
-  return <T = Answer>(body: { id: PathValue }) =>
-    request<T>({ url: filledUrl(template, body.id), method: 'post', data: body });
-}
+const { getWithQuery, getByPath, deleteByPath, postBody, putBody, postWithId, request, filledUrl } =
+  callBuilders(http('public'), '/api/public/');
 
 // Share texts of pages and companies
 export const getAppForward = getWithQuery('app-forward');
