@@ -1,0 +1,291 @@
+/**
+ * The server's code lists with the labels the app shows, reached on every page as `$enums`.
+ * Codes are kept as decimal text ("1", "20"), so a code the server sends as a number is compared
+ * as `String(code)`. Lists are in rising code order, which is the order pickers show.
+ *
+ * The lists of the server's general framework modules are named here so that every name the
+ * server uses exists, but the app shows none of them and keeps them empty.
+ */
+
+export interface EnumEntry {
+  readonly value: string;
+  readonly label: string;
+}
+
+export type EnumList = readonly EnumEntry[];
+
+function list(...entries: [code: number, label: string][]): EnumList {
+  return entries.map(([code, label]) => ({ value: String(code), label }));
+}
+
+/** A true/false choice whose values are the texts "true" and "false". */
+function yesNo(yes: string, no: string): EnumList {
+  return [
+    { value: 'true', label: yes },
+    { value: 'false', label: no },
+  ];
+}
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+export const enums = deepFreeze({
+  MONTH: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
+  COMMON_TYPE: list([1, '是'], [2, '否']),
+  COMMON_TYPE_BOOLEAN: [
+    { value: true, label: '是' },
+    { value: false, label: '否' },
+  ],
+  COMMON_TYPE_BOOLEAN_STRING: yesNo('是', '否'),
+  COMMON_TYPE_ACTIVE_STRING: yesNo('上架', '下架'),
+  COMMON_TYPE_STATUS_STRING: yesNo('正常', '禁用'),
+  CHANGE_TYPE: list([0, '新建'], [1, '修改'], [2, '删除']),
+  _AGERAGE: [] as EnumList,
+  _CONFIRMSTATUS: [] as EnumList,
+  _CONSUMERSEX: [] as EnumList,
+  _PURPOSE: [] as EnumList,
+  _SEX: [] as EnumList,
+  _STANDARDSTATUS: [] as EnumList,
+  _UAGESTATUS: [] as EnumList,
+  _VALUETYPE: [] as EnumList,
+  USER_SUBSTATIONSMSEXPENSEBIZTYPE: [] as EnumList,
+  USER_SUBSTATIONSMSHISTORYTYPE: [] as EnumList,
+  USER_TABLECOLUMNSETTINGTYPE: [] as EnumList,
+  USER_USERROLETYPE: [] as EnumList,
+  SUBSTATION_COMPANYPHONERULE: list([1, '公司号码部分隐藏'], [2, '公司号码全部展示']),
+  SUBSTATION_LINEQUERYTYPE: list([1, '仅按线路起点展示'], [2, '按线路起点和覆盖区域展示']),
+  SUBSTATION_MOBILESENSITIVE: list(
+    [1, '管理入驻期限'],
+    [2, '新建线路'],
+    [3, '修改线路信息'],
+    [4, '删除线路'],
+    [5, '录入超级会员'],
+    [6, '录入会员'],
+    [7, '删除公司'],
+    [8, '合作年限'],
+  ),
+  SUBSTATION_MOBILEUSERTYPE: list([1, '管理层'], [2, '业务员']),
+  SUBSTATION_SMSCHARGEORDERSTATUS: list([1, '未支付'], [2, '已完成'], [3, '已取消']),
+  SUBSTATION_SMSCHARGETYPE: list([1, '免费'], [2, '收费']),
+  DATATRANSFER_TRANSFERTYPE: [] as EnumList,
+  CUSTOMER_APPCHANNEL: list(
+    [0, '无'],
+    [1, '微信小程序'],
+    [2, '抖音小程序'],
+    [3, '百度小程序'],
+    [4, '头条小程序'],
+    [5, '支付宝小程序'],
+    [10, '管理后台'],
+    [20, '货主App'],
+    [21, '专线App'],
+    [30, 'WEB'],
+  ),
+  CUSTOMER_CARGOOWNERSORTINGTYPE: list(
+    [1, '开通时间'],
+    [2, '访问平台次数'],
+    [3, '专线查询次数'],
+    [4, '播号次数'],
+    [5, '发货次数'],
+    [6, '接收消息次数'],
+  ),
+  CUSTOMER_COMPANYCONSUMERSORTINGTYPE: list([1, '开通时间'], [2, '接收来电总次数'], [3, '接收消息总次数']),
+  CUSTOMER_CONSUMERLOGINTYPE: list(
+    [10, '微信登录'],
+    [11, '微信小程序登录'],
+    [13, '微信公众号登录'],
+    [20, '抖音登录'],
+    [21, '抖音小程序登录'],
+    [30, '支付宝登录'],
+    [31, '支付宝小程序登录'],
+  ),
+  CUSTOMER_CONSUMERPERMISSONTYPE: list([1, '编辑公司信息'], [2, '员工管理']),
+  CUSTOMER_CONSUMERTYPE: list([0, '货主客户'], [1, '企业客户'], [2, '平台客户']),
+  CUSTOMER_DEVICETYPE: list([1, 'iOS'], [2, 'Android'], [3, 'Huawei_Android'], [4, 'HarmonyOS']),
+  CUSTOMER_NOTICETYPE: list(
+    [1, '来电通知'],
+    [2, '来访通知'],
+    [3, '货源通知'],
+    [4, '今日价格通知'],
+    [5, '公司到期提醒'],
+  ),
+  CUSTOMER_PUSHTYPE: list([1, '短信'], [2, '微信'], [3, 'App']),
+  DATATRACKING_COMPANYSHARETYPE: list([1, '公司分享'], [2, '线路分享']),
+  DATATRACKING_COMPANYVISITDETAILSORTINGTYPE: list(
+    [1, '访问次数降序'],
+    [2, '访问次数升序'],
+    [3, '访问人数降序'],
+    [4, '访问人数升序'],
+    [5, '咨询次数降序'],
+    [6, '咨询次数升序'],
+    [7, '咨询人数降序'],
+    [8, '咨询人数升序'],
+  ),
+  DATATRACKING_MESSAGEPUSHTYPE: list([1, '短信'], [2, '微信'], [3, 'App通知']),
+  DATATRACKING_PHONECALLSORTINGTYPE: list(
+    [1, '访问次数降序'],
+    [2, '访问次数升序'],
+    [3, '访问人数降序'],
+    [4, '访问人数升序'],
+  ),
+  COMMON_APPFORWARDTYPE: list([1, '朋友圈'], [2, '微信好友']),
+  COMMON_GOODSORDERAPPLYTYPE: list([1, '抢单'], [2, '派单'], [3, '抢单和派单混合']),
+  COMMON_JOBSTATUS: list([0, 'Wait'], [1, 'Process'], [2, 'Success'], [3, 'Fail']),
+  COMMON_LINKTYPE: list(
+    [0, '不跳转'],
+    [1, '公司详情'],
+    [2, 'H5页面'],
+    [3, '外部小程序'],
+    [4, '外部App'],
+    [5, '内部子页面'],
+  ),
+  COMMON_PLATFORMCONSULTTYPE: list([1, '网络货运平台'], [2, '分站合伙人申请']),
+  COMMON_PRODUCTLINE: list(
+    [1, '货主_微信小程序'],
+    [2, '货主_App'],
+    [4, '货主_H5'],
+    [8, '货主_抖音小程序'],
+    [16, '专线_App'],
+    [32, '专线_H5'],
+  ),
+  COMMON_TRANSPORTTIMEUNIT: list([1, '小时'], [2, '天']),
+  BASESUPPORT_KEYTYPE: [] as EnumList,
+  BASESUPPORT_CLIENTLOGTYPE: [] as EnumList,
+  BASESUPPORT_ELASTICSEARCHSINDEXTYPE: [] as EnumList,
+  BASESUPPORT_MARKETCHANNELSTRUCT: [] as EnumList,
+  BASESUPPORT_BIZMSGCONTENTTYPE: [] as EnumList,
+  BASESUPPORT_BIZMSGGROUPTYPE: [] as EnumList,
+  BASESUPPORT_BIZMSGRECEIVERTYPE: [] as EnumList,
+  BASESUPPORT_BIZMSGUSERTYPE: [] as EnumList,
+  BASESUPPORT_NOTICEBIZTYPE: [] as EnumList,
+  BASESUPPORT_NOTICEQUERYAUTHTYPE: [] as EnumList,
+  BASESUPPORT_NOTICETYPEENUMREQUESTDTO: [] as EnumList,
+  BASESUPPORT_ORDERSOURCETYPE: [] as EnumList,
+  BASESUPPORT_PAGEAREATYPE: [] as EnumList,
+  BASESUPPORT_PAYMENTTYPE: [] as EnumList,
+  BASESUPPORT_PRINTTEMPLATEOPTIONTYPE: [] as EnumList,
+  BASESUPPORT_PRINTTEMPLATETYPE: [] as EnumList,
+  BASESUPPORT_RECEIVERTYPE: [] as EnumList,
+  BASESUPPORT_REGIONLEVEL: list([0, 'Country'], [1, 'Province'], [2, 'City'], [3, 'District'], [4, 'Town']),
+  BASESUPPORT_SHIELDWORDTYPE: [] as EnumList,
+  BASESUPPORT_TEMPLETECREATERTYPE: [] as EnumList,
+  BASESUPPORT_TODOSTATUS: [] as EnumList,
+  BASESUPPORT_TODOTYPE: [] as EnumList,
+  COMPANY_BRANCHTYPE: list([1, '出发网点'], [2, '到达网点']),
+  COMPANY_COMPANYCHANNEL: list(
+    [0, '无'],
+    [1, '微信小程序'],
+    [2, '抖音小程序'],
+    [3, '百度小程序'],
+    [4, '头条小程序'],
+    [5, '支付宝小程序'],
+    [6, '后台录入'],
+    [7, 'App'],
+  ),
+  COMPANY_COMPANYLEVELTYPE: list([1, '超级会员'], [2, '会员'], [3, '名录']),
+  COMPANY_COMPANYNOTICETYPE: list([1, '限时优惠'], [2, '放假通知'], [3, '公司通知']),
+  COMPANY_COMPANYSTATUS: list([1, '草稿'], [2, '启用'], [3, '禁用']),
+  COMPANY_COMPANYTYPE: list(
+    [1, '物流专线'],
+    [2, '落地配'],
+    [3, '物流装备'],
+    [4, '物流园区'],
+    [5, '专线和落地配送'],
+  ),
+  COMPANY_COMPANYUSERROLE: list([1, '编辑公司或园区信息'], [2, '员工管理'], [4, '线路管理']),
+  COMPANY_CONNECTTYPE: list([0, '未反馈'], [1, '未达成'], [2, '已达成']),
+  COMPANY_DELIVERYGOODSTYPE: list([1, '到货自提'], [2, '送货上门']),
+  COMPANY_FOLLOWOFFICIALACCOUNT: list([1, '全部关注'], [2, '部分关注'], [3, '未关注']),
+  COMPANY_GOODSORDERSTATUS: list([1, '待成交'], [2, '已完成'], [3, '已取消']),
+  COMPANY_GOODSORDERTRACKSTATUS: list([1, '下单'], [2, '确认成交'], [3, '取消发货']),
+  COMPANY_GOODSPACKAGETYPE: list(
+    [1, '纸箱'],
+    [2, '木箱'],
+    [3, '托盘'],
+    [4, '纤袋'],
+    [5, '桶装'],
+    [6, '薄膜'],
+    [7, '其他'],
+  ),
+  COMPANY_GOODSTYPE: list([1, '重货'], [2, '泡货']),
+  COMPANY_LINECOVERTYPE: list([1, '辐射直达'], [2, '辐射中转']),
+  COMPANY_COMPANYADBUY: list(
+    [1, '线路排名'],
+    [2, '微信群推荐'],
+    [3, '轮播图'],
+    [4, '广告位'],
+    [5, '弹框'],
+    [6, '启动页'],
+  ),
+  COMPANY_COMPANYREMINDQUERYDATE: list([1, '近30日'], [2, '近7日'], [3, '今日']),
+  COMPANY_COMPANYREMINDQUERYTYPE: list([1, '公司入驻'], [2, '线路排名'], [3, '其他广告']),
+  COMPANY_COMPANYSORT: list(
+    [1, '到期升序'],
+    [2, '到期降序'],
+    [3, '积分升序'],
+    [4, '积分降序'],
+    [5, '浏览量升序'],
+    [6, '浏览量降序'],
+    [7, '电话咨询升序'],
+    [8, '电话咨询降序'],
+  ),
+  COMPANY_GOODSORDERDATE: list([1, '今日'], [2, '昨日'], [3, '近30日']),
+  COMPANY_TAKEGOODSTYPE: list([1, '送至物流公司'], [2, '上门提货']),
+  COMPANY_TODAYLINEPRICEPUSHTYPE: list([1, '短信'], [2, '微信'], [3, 'App通知']),
+  COMPANY_TODAYLINEPRICESTATUS: list([1, '待进行'], [2, '进行中'], [3, '已结束']),
+  COMPANY_TRANSPORTLINERANKINGTYPE: list(
+    [1, '随机123'],
+    [2, '随机456'],
+    [3, '随机789'],
+    [4, '固定第1'],
+    [5, '固定第2'],
+    [6, '固定第3'],
+    [7, '固定第4'],
+    [8, '固定第5'],
+    [9, '固定第6'],
+    [10, '固定第7'],
+    [11, '固定第8'],
+    [12, '固定第9'],
+  ),
+  AD_ADTYPE: list([1, '轮播'], [2, '广告图'], [3, '启动页'], [4, '弹窗'], [5, 'Icon']),
+  AD_DISPLAYPAGE: list(
+    [1, '首页'],
+    [2, '专线查询'],
+    [3, '落地配'],
+    [4, '物流装备'],
+    [5, '物流园区'],
+    [6, '物流头条'],
+    [7, '投票活动'],
+  ),
+  AD_FORWARDPAGE: list(
+    [1, '首页'],
+    [2, '物流查询'],
+    [3, '附近物流'],
+    [4, '今日线路价格'],
+    [5, '落地配'],
+    [6, '物流装备'],
+    [7, '物流园区'],
+    [8, '公司详情'],
+    [9, '下单发货'],
+    [10, '物流头条'],
+    [11, '进群找专线'],
+  ),
+  AD_IMPLANTADDISPLAYSTYLE: list(
+    [1, '一行一个'],
+    [2, '一行两个_平均'],
+    [3, '一行两个_左宽右窄'],
+    [4, '一行两个_左窄右宽'],
+    [5, '一行三个'],
+  ),
+  AD_IMPLANTADDISPLAYTYPE: list([1, '平铺展示'], [2, '轮播展示']),
+  AD_IMPLANTADINLINENO: list([1, '第一位'], [2, '第二位'], [3, '第三位']),
+  AD_IMPLANTADTYPE: list([1, '普通广告'], [2, 'Taldane企服']),
+  AD_MERGEADTYPE: list([1, '轮播图'], [2, '弹框图'], [3, '广告图'], [4, '微信群推荐']),
+  AD_POPUPADTYPE: list([1, '每天弹一次'], [2, '每次进入弹出']),
+});
+
+export type EnumName = keyof typeof enums;
