@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { channelVisitOf, launchOptionsOf, voteVisitOf, type PlatformLaunchOptions } from './visits';
+import {
+  channelVisitOf,
+  launchOptionsOf,
+  voteVisitOf,
+  type ChosenRegion,
+  type PlatformLaunchOptions,
+} from './visits';
 
-const NO_REGION = { substationId: '' as const, locationRegionId: '' as const };
+const NO_REGION: ChosenRegion = { substationId: '', locationRegionId: '' };
 
 function visit(options: PlatformLaunchOptions, region = NO_REGION) {
   return channelVisitOf(options, launchOptionsOf(options), region, 20);
