@@ -24,6 +24,11 @@ interface ImportMetaEnv {
   /** Static file hosts (origin with protocol); empty means the page's own origin. */
   readonly VITE_STATIC_HOST: string;
   readonly VITE_TEST_STATIC_HOST: string;
+  /** The running package's app id and version, as a native shell would report them. */
+  readonly VITE_APP_ID: string;
+  readonly VITE_APP_VERSION: string;
+  /** The app id of the shipper build. */
+  readonly VITE_SHIPPER_APP_ID: string;
 }
 
 interface ImportMeta {

@@ -20,6 +20,11 @@ export interface SystemInfo {
   screenWidth: number;
   screenHeight: number;
   pixelRatio: number;
+  /** The part of the window that no system bar covers. */
+  safeArea: { top: number; bottom: number; left: number; right: number; width: number; height: number };
+  /** The running package's app id and version. */
+  appId: string;
+  appVersion: string;
 }
 
 /** The shell is at most this wide and centred on a wider window. */
@@ -46,16 +51,27 @@ export function osFromUserAgent(userAgent: string): {
 
 export function getSystemInfoSync(): SystemInfo {
   const os = osFromUserAgent(navigator.userAgent);
+  const windowWidth = Math.min(window.innerWidth, SHELL_MAX_WIDTH);
   return {
     platform: 'web',
     ...os,
     language: navigator.language || 'zh-CN',
     statusBarHeight: 0,
-    windowWidth: Math.min(window.innerWidth, SHELL_MAX_WIDTH),
+    windowWidth,
     windowHeight: window.innerHeight,
     screenWidth: window.screen?.width ?? window.innerWidth,
     screenHeight: window.screen?.height ?? window.innerHeight,
     pixelRatio: window.devicePixelRatio || 1,
+    safeArea: {
+      top: 0,
+      left: 0,
+      right: windowWidth,
+      bottom: window.innerHeight,
+      width: windowWidth,
+      height: window.innerHeight,
+    },
+    appId: import.meta.env.VITE_APP_ID,
+    appVersion: import.meta.env.VITE_APP_VERSION,
   };
 }
 

@@ -1,5 +1,6 @@
 /** App-wide values: the fixed language, the framework configuration, the tenant and the vote-music flags. */
 import type { Module } from 'vuex';
+import { applicationConfiguration, tenantsByName } from '@/api/abp';
 import { setStorageSync } from '@/platform/storage';
 import { APP_CONFIG } from '../mutation-types';
 import { storedText } from '../stored';
@@ -40,6 +41,27 @@ export const appModule: Module<AppState, unknown> = {
     },
   },
   actions: {
+    /** Loads the framework configuration and holds its `data` member (the answer itself without one). */
+    async applicationConfiguration({ commit }) {
+      const answer = await applicationConfiguration();
+      const config = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
+      commit(APP_CONFIG.SET_ABPCONFIG, config);
+      return config;
+    },
+    /** Switches to a tenant by name (none: the host tenant) and reloads the configuration. */
+    async setTenant({ commit, dispatch }, name?: string) {
+      if (!name) {
+        commit(APP_CONFIG.SET_TENANT, '');
+        await dispatch('applicationConfiguration');
+        return undefined;
+      }
+      const answer = await tenantsByName(name);
+      if (answer?.success) {
+        commit(APP_CONFIG.SET_TENANT, answer.tenantId);
+        await dispatch('applicationConfiguration');
+      }
+      return answer;
+    },
     playVoteMusic({ commit }) {
       commit(APP_CONFIG.SET_VOTE_MUSIC_STATUS, true);
     },

@@ -4,7 +4,8 @@
  * written to its own device-storage key when it changes and read back when the store is created.
  */
 import type { ActionContext, Module } from 'vuex';
-import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import { getConsumer, createConsumerDeviceSubmit } from '@/api/public';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import type { Consumer, MobilePower, RealLocationInput, SignInAnswer } from '@/types/session';
 import { USER } from '../mutation-types';
 import { storedFlag, storedId, storedRecord, storedText } from '../stored';
@@ -79,6 +80,29 @@ function holdConsumer(state: UserState, consumer: Consumer | null | undefined) {
 
 type Context = ActionContext<UserState, unknown>;
 
+const DEVICE_INFO_KEY = 'APP_DEVICE_INFO';
+
+/**
+ * After a sign-in the server learns this device: the record kept since push registration, else
+ * a fresh one from the native bridge. Failures are logged; the sign-in stands.
+ */
+async function submitDevice(): Promise<void> {
+  const stored = getStorageSync<Record<string, unknown>>(DEVICE_INFO_KEY);
+  try {
+    if (stored && typeof stored === 'object') {
+      await createConsumerDeviceSubmit(stored);
+      console.log('提交用户设备信息成功1');
+      return;
+    }
+    // Loaded when needed: the bridge sets up the native plugins when it is first loaded.
+    const { default: getDeviceInfo } = await import('@/libs/plugins/kvr-plugin');
+    await createConsumerDeviceSubmit(await getDeviceInfo());
+    console.log('提交用户设备信息成功2');
+  } catch (error) {
+    console.log('提交用户设备信息失败:', error);
+  }
+}
+
 export const user: Module<UserState, unknown> = {
   namespaced: true,
   state: readState,
@@ -142,6 +166,14 @@ export const user: Module<UserState, unknown> = {
     },
   },
   actions: {
+    Login({ commit }: Context, answer: SignInAnswer) {
+      commit(USER.LOGIN, answer);
+      commit(USER.REFRESH, answer.consumer);
+      void submitDevice();
+    },
+    async RefreshUserInfo({ commit }: Context, consumer?: Consumer | null) {
+      commit(USER.REFRESH, consumer ?? (await getConsumer<Consumer>()));
+    },
     SetToken({ commit }: Context, token: string) {
       commit(USER.SET_TOKEN, token);
     },
