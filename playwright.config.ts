@@ -23,14 +23,14 @@ export default defineConfig({
   webServer: [
     {
       // The built app in run mode M, served together with the mock server.
-      command: `npx vite preview --mode mock --outDir ${OUT_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --mode mock --outDir ${OUT_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       // The dev server, for tests that load one of the app's modules by itself in the browser.
-      command: `npx vite --mode mock --host 127.0.0.1 --port ${DEV_PORT} --strictPort`,
+      command: `npx vite --mode mock --host 127.0.0.1 --port ${DEV_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${DEV_PORT}/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -5,6 +5,10 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { rpxToCssVar } from './build/rpx.ts';
 import { mockServer } from './mock/vite-plugin.ts';
+import { SUB_PACKAGE_ROOTS } from './src/sub-packages.ts';
+
+/** Each sub-package's pages make one chunk, loaded when one of its pages first opens. */
+const subPackageChunk = new RegExp(`[\\\\/]src[\\\\/](${SUB_PACKAGE_ROOTS.join('|')})[\\\\/]`);
 
 export default defineConfig(({ mode }) => {
   const plugins: Plugin[] = [
@@ -28,6 +32,21 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                debugName: 'sub-packages',
+                name: (id: string) => subPackageChunk.exec(id)?.[1] ?? null,
+                test: subPackageChunk,
+                // Only the sub-package's own modules: what they share with other pages stays shared.
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
     },
     preview: { host: '127.0.0.1' },
   };

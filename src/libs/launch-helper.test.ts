@@ -1,0 +1,183 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as pages from '@/platform/pages';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { useAppStore } from '@/store';
+import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+
+vi.mock('@/libs/plugins/kvr-plugin', () => ({
+  default: async () => ({ brand: 'apple', deviceNo: '', appChannel: 20, deviceType: 1 }),
+}));
+
+let server: FakeServer;
+
+/** A fresh module, so that it reads "Anonymous_Id" again as at a new launch. */
+async function launchHelper() {
+  vi.resetModules();
+  return import('./launch-helper');
+}
+
+async function storeOf() {
+  return (await import('@/store')).useAppStore();
+}
+
+beforeEach(() => {
+  server = installFakeServer();
+  useAppStore().commit('user/USER_LOGOUT');
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+const CHANNEL = 'POST /api/public/visit/set-channel';
+const ANONYMOUS = 'POST /api/public/login/anonymous';
+const DEVICE = 'POST /api/public/consumer-device/submit';
+
+/** Lets the fake server answer without moving the clock. */
+async function untilSent(route: string) {
+  for (let i = 0; i < 200 && server.sent(route).length === 0; i++) await new Promise<void>((r) => queueMicrotask(r));
+  expect(server.sent(route).length).toBeGreaterThan(0);
+}
+
+async function settleLaunch() {
+  await vi.waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+  await vi.advanceTimersByTimeAsync(1000);
+}
+
+describe('loadConsumer', () => {
+  it('signs in anonymously on a fresh device, keeps the anonymous id, and reports the channel 1000 ms later', async () => {
+    const helper = await launchHelper();
+    helper.loadConsumer({ scene: 1001, query: {} });
+    await untilSent(ANONYMOUS);
+    expect(server.sent(ANONYMOUS)[0].body).toEqual({ anonymousId: null, appChannel: 20 });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(server.sent(CHANNEL)).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(server.sent(CHANNEL)).toHaveLength(1));
+    expect(server.sent(CHANNEL)[0].body).toMatchObject({
+      substationIdFromUrl: '0',
+      companyIdFromUrl: '0',
+      lineIdFromUrl: '0',
+      scene: '1001',
+      appChannel: 20,
+    });
+    expect(server.sent(DEVICE)).toHaveLength(0);
+
+    const id = getStorageSync('Anonymous_Id');
+    expect(id).toEqual(expect.any(Number));
+    (await storeOf()).commit('user/USER_LOGOUT');
+    const next = await launchHelper();
+    next.loadConsumer({ scene: 1001, query: {} });
+    await vi.waitFor(() => expect(server.sent(ANONYMOUS)).toHaveLength(2));
+    expect(server.sent(ANONYMOUS)[1].body).toEqual({ anonymousId: id, appChannel: 20 });
+  });
+
+  it('signs in anonymously once after a stored token is refused with 401, and reports once', async () => {
+    setStorageSync('CONSUMER_TOKEN', 'expired-token');
+    const helper = await launchHelper();
+    helper.loadConsumer({ scene: 1001, query: { scene: 'CompanyCode_386' } });
+    await vi.waitFor(() => expect(server.sent(ANONYMOUS)).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(server.sent(CHANNEL)).toHaveLength(1));
+    expect(server.sent(CHANNEL)[0].body).toMatchObject({ visitSourceCode: 'CompanyCode', visitSourceCodeParams: '386' });
+    expect((await storeOf()).getters.token).toMatch(/^mock-anon-/);
+  });
+
+  it('holds a stored user whose status is 1, reports and submits the device', async () => {
+    setStorageSync('CONSUMER_TOKEN', 'mock-token-user');
+    const helper = await launchHelper();
+    helper.loadConsumer({ scene: 1001, query: {} });
+    await settleLaunch();
+    await vi.waitFor(() => expect(server.sent(DEVICE)).toHaveLength(1));
+    expect(server.sent(CHANNEL)).toHaveLength(1);
+    expect(server.sent(ANONYMOUS)).toHaveLength(0);
+    expect((await storeOf()).getters.consumer).toMatchObject({ id: 1001 });
+  });
+
+  it('relaunches the forbidden-account page for a disabled user and reports nothing', async () => {
+    setStorageSync('CONSUMER_TOKEN', 'mock-token-forbidden');
+    const helper = await launchHelper();
+    const { nav: freshNav } = await import('@/libs/nav');
+    const reLaunch = vi.spyOn(freshNav, 'reLaunch').mockImplementation(() => {});
+    helper.loadConsumer({ scene: 1001, query: {} });
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith('/otherPage/pages/settings/forbid'));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(server.sent(CHANNEL)).toHaveLength(0);
+  });
+
+  it('keeps the stored session and reports nothing when the user cannot be loaded', async () => {
+    setStorageSync('CONSUMER_TOKEN', 'mock-token-user');
+    server.fail('GET /api/public/consumer');
+    const helper = await launchHelper();
+    helper.loadConsumer({ scene: 1001, query: {} });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(server.sent(CHANNEL)).toHaveLength(0);
+    expect((await storeOf()).getters.token).toBe('mock-token-user');
+  });
+
+  it('posts the vote visit when the app opened on a vote page', async () => {
+    const helper = await launchHelper();
+    const freshPages = await import('@/platform/pages');
+    vi.spyOn(freshPages, 'getCurrentPages').mockReturnValue([
+      { route: 'marketing/vote/index' } as ReturnType<typeof pages.getCurrentPages>[number],
+    ]);
+    helper.loadConsumer({ scene: 1001, query: { scene: 'v_88' } });
+    await vi.waitFor(() => expect(server.sent('POST /api/public/voting-visit')).toHaveLength(1));
+    expect(server.sent('POST /api/public/voting-visit')[0].body).toEqual({ id: '88', fromUserId: null, routeType: 0 });
+  });
+});
+
+describe('launch options', () => {
+  it('never keeps a session token of the launch query', async () => {
+    const helper = await launchHelper();
+    helper.setStartupOptions({ path: 'marketing/vote/apply', scene: 1001, query: { token: 'secret', id: '3' } });
+    expect(getStorageSync('StartUpOptions')).toEqual({ path: 'marketing/vote/apply', scene: 1001, query: { id: '3' } });
+    expect((await storeOf()).getters.openScene).toBe(1001);
+  });
+});
+
+describe('checkConsumerStatus', () => {
+  it.each([
+    ['a forced check', true, { status: 2 }, false],
+    ['nobody signed in', false, null, false],
+    ['a normal user', false, { status: '1' }, false],
+    ['a disabled user', false, { status: 2 }, true],
+  ])('with %s relaunches the forbidden page: %s', async (_, force, consumer, relaunched) => {
+    const { checkConsumerStatus } = await launchHelper();
+    const reLaunch = vi.spyOn((await import('@/libs/nav')).nav, 'reLaunch').mockImplementation(() => {});
+    if (consumer) (await storeOf()).commit('user/USER_LOGIN', { token: 't', consumer: { id: 3, ...consumer } });
+    checkConsumerStatus(force as boolean);
+    expect(reLaunch).toHaveBeenCalledTimes(relaunched ? 1 : 0);
+  });
+});
+
+describe('checkToken', () => {
+  it('signs in anonymously without a token, without any report', async () => {
+    const helper = await launchHelper();
+    await helper.checkToken();
+    expect(server.sent(ANONYMOUS)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(server.sent(CHANNEL)).toHaveLength(0);
+  });
+
+  it('asks the server with the admin substation and resolves with the answer', async () => {
+    setStorageSync('CONSUMER_TOKEN', 'mock-token-user');
+    setStorageSync('CURRENT_ADMIN_SUBSTATION_ID', 9);
+    const helper = await launchHelper();
+    await expect(helper.checkToken()).resolves.toMatchObject({ id: 1001 });
+    expect(server.sent('GET /api/public/consumer')[0].search).toBe('substationId=9');
+  });
+
+  it('falls back to an anonymous sign-in on the web after a 401', async () => {
+    setStorageSync('CONSUMER_TOKEN', 'expired-token');
+    const helper = await launchHelper();
+    await expect(helper.checkToken()).resolves.toMatchObject({ token: expect.stringMatching(/^mock-anon-/) });
+    expect((await storeOf()).getters.token).toMatch(/^mock-anon-/);
+  });
+
+  it('rejects with any other failure', async () => {
+    setStorageSync('CONSUMER_TOKEN', 'mock-token-user');
+    server.answer('GET /api/public/consumer', { status: 500, body: {} });
+    const helper = await launchHelper();
+    await expect(helper.checkToken()).rejects.toMatchObject({ statusCode: 500 });
+  });
+});

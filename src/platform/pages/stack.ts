@@ -1,0 +1,610 @@
+/**
+ * The page stack. `navigateTo` pushes (the page below stays mounted, hidden), `redirectTo`
+ * replaces the top, `reLaunch` closes every page, `switchTab` closes the pages that are not
+ * tab pages and shows a tab page (tab pages are created once and kept), `navigateBack` pops.
+ * Hooks run as on a phone: the page that leaves gets onHide or onUnload first, then the new
+ * top gets onLoad, onShow and onReady, or onShow when it was already open.
+ *
+ * Operations run one at a time, in call order. The address bar follows the top page; the
+ * browser's back button is `navigateBack`, and it does nothing on a one-page stack.
+ */
+import { nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue';
+import { runInvoke } from '../interceptors';
+import { currentNetworkType, getSystemInfoSync } from '../system';
+import {
+  emitAppHide,
+  emitAppShow,
+  getLaunchOptionsSync,
+  LAUNCH_SCENE,
+  setLaunchOptions,
+  type AppShowOptions,
+} from './app-lifecycle';
+import { EventChannel, type EventListeners } from './event-channel';
+import { callPageHook } from './hooks';
+import type { EntryState, HistoryAdapter } from './history';
+import LoadFailed from './load-failed';
+import { findRoute, packageRoutes, pageTable, type RouteRecord } from './table';
+import type { PageQuery } from './types';
+import { joinAddress, parseQuery, splitAddress } from './url';
+
+/** What `getCurrentPages()` answers for one page. */
+export interface PageInfo {
+  /** Without a leading "/", e.g. "pages/wayDetail/index". */
+  readonly route: string;
+  /** The query as the caller wrote it, still encoded. */
+  readonly options: Readonly<PageQuery>;
+  readonly fullPath: string;
+}
+
+/** What the shell draws for a page; pages change it at run time. */
+export interface PageView {
+  title: string;
+  barText: 'black' | 'white';
+  barBackground: string;
+  refreshing: boolean;
+}
+
+export interface PageRecord {
+  readonly id: number;
+  readonly config: RouteRecord;
+  readonly info: PageInfo;
+  readonly component: Component;
+  readonly channel: EventChannel;
+  readonly view: PageView;
+  vm: ComponentPublicInstance | null;
+  /** The element the page scrolls in, once drawn. */
+  scroller: HTMLElement | null;
+  shown: boolean;
+}
+
+export interface NavigationResult {
+  errMsg: string;
+}
+
+export interface NavigateToResult extends NavigationResult {
+  eventChannel: EventChannel;
+}
+
+/** The failure record of a refused or failed navigation. */
+export interface NavigationFailure {
+  errMsg: string;
+}
+
+interface Callbacks<T> {
+  success?(result: T): void;
+  fail?(failure: NavigationFailure): void;
+  complete?(outcome: T | NavigationFailure): void;
+}
+
+export interface NavigateToOptions extends Callbacks<NavigateToResult> {
+  url: string;
+  /** Listeners for what the opened page emits on its opener channel. */
+  events?: EventListeners;
+}
+
+export interface UrlOptions extends Callbacks<NavigationResult> {
+  url: string;
+}
+
+export interface NavigateBackOptions extends Callbacks<NavigationResult> {
+  delta?: number;
+}
+
+/** Every page in the stack, bottom first. */
+export const pageStack = shallowReactive<PageRecord[]>([]);
+/** Every mounted page, in the order they were created: the stack and the kept tab pages. */
+export const alivePages = shallowReactive<PageRecord[]>([]);
+export const chrome = reactive({ tabBarHidden: false });
+
+interface Session {
+  history: HistoryAdapter;
+  /** Position of the browser's current entry. */
+  pos: number;
+  /** Position of the entry of the stack's bottom page; entries below it belong to closed pages. */
+  base: number;
+  appVisible: boolean;
+  settleTraversal: (() => void) | null;
+  stop: (() => void)[];
+}
+
+let history: HistoryAdapter | null = null;
+let launchAt: { config: RouteRecord; search: string } | null = null;
+let session: Session | null = null;
+let nextPageId = 1;
+const pageOfInstance = new WeakMap<object, PageRecord>();
+const loadedComponents = new Map<string, Promise<Component>>();
+const warmedPackages = new Set<string>();
+
+let launched = false;
+let markLaunched: () => void = () => undefined;
+let queue: Promise<unknown> = Promise.resolve();
+
+function resetQueue(): void {
+  // Operations asked for before the launch wait for it.
+  launched = false;
+  queue = new Promise<void>((resolve) => {
+    markLaunched = () => {
+      launched = true;
+      resolve();
+    };
+  });
+}
+resetQueue();
+
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+function settle<T>(options: Callbacks<T>, outcome: Promise<T>): Promise<T> {
+  outcome.then(
+    (result) => {
+      options.success?.(result);
+      options.complete?.(result);
+    },
+    (failure: NavigationFailure) => {
+      options.fail?.(failure);
+      options.complete?.(failure);
+    },
+  );
+  return outcome;
+}
+
+function failure(operation: string, reason: string): NavigationFailure {
+  return { errMsg: `${operation}:fail ${reason}` };
+}
+
+function top(): PageRecord | undefined {
+  return pageStack[pageStack.length - 1];
+}
+
+function entry(pos: number): EntryState {
+  return { kestrovaPage: true, pos };
+}
+
+function activeSession(operation: string): Session {
+  if (!session) throw failure(operation, 'the app has not launched');
+  return session;
+}
+
+function targetOf(operation: string, url: unknown): { config: RouteRecord; search: string } {
+  if (typeof url !== 'string' || url.trim() === '') throw failure(operation, 'no url given');
+  const { route, search } = splitAddress(url);
+  const config = findRoute(route);
+  if (!config) throw failure(operation, `page "${url}" is not found`);
+  return { config, search };
+}
+
+function loadComponent(config: RouteRecord): Promise<Component> {
+  let pending = loadedComponents.get(config.route);
+  if (!pending) {
+    pending = config
+      .load()
+      .then((module) =>
+        typeof module === 'object' && module !== null && 'default' in module ? module.default : module,
+      );
+    pending.catch(() => loadedComponents.delete(config.route));
+    loadedComponents.set(config.route, pending);
+  }
+  return pending;
+}
+
+async function componentFor(operation: string, config: RouteRecord): Promise<Component> {
+  try {
+    return await loadComponent(config);
+  } catch (error) {
+    console.error(`[pages] the page "${config.route}" could not be loaded`, error);
+    throw failure(operation, `page "${config.route}" could not be loaded`);
+  }
+}
+
+function createPage(
+  config: RouteRecord,
+  search: string,
+  component: Component,
+  events?: EventListeners,
+): PageRecord {
+  const options = Object.freeze(parseQuery(search));
+  return {
+    id: nextPageId++,
+    config,
+    info: Object.freeze({ route: config.route, options, fullPath: joinAddress(config.route, search) }),
+    component,
+    channel: new EventChannel(events),
+    view: reactive({
+      title: config.style.title,
+      barText: config.style.barText,
+      barBackground: config.style.barBackground,
+      refreshing: false,
+    }),
+    vm: null,
+    scroller: null,
+    shown: false,
+  };
+}
+
+function warmPackagesFor(route: string): void {
+  const rule = pageTable().preloadRule[route];
+  if (!rule || (rule.network === 'wifi' && currentNetworkType() !== 'wifi')) return;
+  for (const root of rule.packages) {
+    if (warmedPackages.has(root)) continue;
+    warmedPackages.add(root);
+    Promise.all(packageRoutes(root).map(loadComponent)).catch((error) => {
+      warmedPackages.delete(root);
+      console.warn(`[pages] preloading the package "${root}" failed`, error);
+    });
+  }
+}
+
+function showPage(page: PageRecord): void {
+  if (page.shown || !page.vm) return;
+  page.shown = true;
+  callPageHook(page.vm, 'onShow');
+  warmPackagesFor(page.config.route);
+}
+
+function hidePage(page: PageRecord): void {
+  if (!page.shown) return;
+  page.shown = false;
+  if (page.vm) callPageHook(page.vm, 'onHide');
+}
+
+function unloadPage(page: PageRecord): void {
+  page.shown = false;
+  if (page.vm) callPageHook(page.vm, 'onUnload');
+  for (const list of [pageStack, alivePages]) {
+    const index = list.indexOf(page);
+    if (index >= 0) list.splice(index, 1);
+  }
+}
+
+function popPages(count: number): void {
+  for (let i = 0; i < count; i++) unloadPage(top()!);
+  showPage(top()!);
+}
+
+/** The shell reports a page's component as it is created, before its first render. */
+export function attachPage(page: PageRecord, vm: ComponentPublicInstance): void {
+  page.vm = vm;
+  callPageHook(vm, 'onLoad', { ...page.info.options });
+  showPage(page);
+}
+
+/** The shell reports a page's first render. */
+export function pageRendered(page: PageRecord): void {
+  if (page.vm) callPageHook(page.vm, 'onReady');
+}
+
+/** The shell's host of a page: every component drawn inside it belongs to that page. */
+export function bindPageHost(host: ComponentPublicInstance, page: PageRecord): void {
+  pageOfInstance.set(host.$, page);
+}
+
+/** The shell reports the element a page scrolls in. */
+export function attachScroller(page: PageRecord, scroller: HTMLElement | null): void {
+  page.scroller = scroller;
+}
+
+/** The user pulled the page down: it shows the refresh indicator until `stopPullDownRefresh`. */
+export function beginPullDownRefresh(page: PageRecord): void {
+  page.view.refreshing = true;
+  if (page.vm) callPageHook(page.vm, 'onPullDownRefresh');
+}
+
+/** The page that a component (a page or any component inside one) belongs to. */
+export function pageRecordOf(vm: ComponentPublicInstance): PageRecord | undefined {
+  for (let instance = vm.$ as typeof vm.$ | null; instance; instance = instance.parent) {
+    const page = pageOfInstance.get(instance);
+    if (page) return page;
+  }
+  return undefined;
+}
+
+export function topPage(): PageRecord | undefined {
+  return top();
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return pageStack.map((page) => page.info);
+}
+
+/** Moves the browser by `delta` entries and waits until it has got there. */
+function traverse(s: Session, delta: number): Promise<void> {
+  if (delta === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      if (s.settleTraversal === done) s.settleTraversal = null;
+      resolve();
+    };
+    const timer = setTimeout(done, 1000);
+    s.settleTraversal = done;
+    s.history.go(delta);
+  });
+}
+
+async function pushPage(operation: string, url: unknown, events?: EventListeners): Promise<PageRecord> {
+  const { config, search } = targetOf(operation, url);
+  if (config.tab) throw failure(operation, `"${config.route}" is a tab page; switch to it instead`);
+  const component = await componentFor(operation, config);
+  const below = top();
+  if (below) hidePage(below);
+  const page = createPage(config, search, component, events);
+  pageStack.push(page);
+  alivePages.push(page);
+  return page;
+}
+
+/** Leaves one page, the given one; its entry becomes the bottom of the browser's history. */
+function resetHistory(s: Session, page: PageRecord): void {
+  s.base = s.pos;
+  s.history.replace(entry(s.pos), page.info.fullPath);
+}
+
+async function switchToTab(operation: string, url: unknown): Promise<PageRecord | null> {
+  const { config } = targetOf(operation, url);
+  if (!config.tab) throw failure(operation, `"${config.route}" is not a tab page`);
+  const kept = alivePages.find((page) => page.config.route === config.route);
+  if (kept && top() === kept && pageStack.length === 1) return null;
+  const component = kept ? null : await componentFor(operation, config);
+  for (const page of [...pageStack].reverse()) {
+    if (page.config.tab) hidePage(page);
+    else unloadPage(page);
+  }
+  pageStack.splice(0);
+  // A tab switch carries no query: a tab page is the same page however it is reached.
+  const page = kept ?? createPage(config, '', component!);
+  pageStack.push(page);
+  if (kept) showPage(kept);
+  else alivePages.push(page);
+  return page;
+}
+
+export function navigateTo(options: NavigateToOptions): Promise<NavigateToResult> {
+  return settle(
+    options,
+    serial(async () => {
+      const s = activeSession('navigateTo');
+      const args = { ...options };
+      if (!runInvoke('navigateTo', args)) throw failure('navigateTo', 'interceptor');
+      const page = await pushPage('navigateTo', args.url, args.events);
+      s.pos += 1;
+      s.history.push(entry(s.pos), page.info.fullPath);
+      await nextTick();
+      return { errMsg: 'navigateTo:ok', eventChannel: page.channel };
+    }),
+  );
+}
+
+export function redirectTo(options: UrlOptions): Promise<NavigationResult> {
+  return settle(
+    options,
+    serial(async () => {
+      const s = activeSession('redirectTo');
+      const args = { ...options };
+      if (!runInvoke('redirectTo', args)) throw failure('redirectTo', 'interceptor');
+      const { config, search } = targetOf('redirectTo', args.url);
+      if (config.tab) throw failure('redirectTo', `"${config.route}" is a tab page; switch to it instead`);
+      const component = await componentFor('redirectTo', config);
+      const replaced = top();
+      if (replaced) unloadPage(replaced);
+      const page = createPage(config, search, component);
+      pageStack.push(page);
+      alivePages.push(page);
+      s.history.replace(entry(s.pos), page.info.fullPath);
+      await nextTick();
+      return { errMsg: 'redirectTo:ok' };
+    }),
+  );
+}
+
+export function reLaunch(options: UrlOptions): Promise<NavigationResult> {
+  return settle(
+    options,
+    serial(async () => {
+      const s = activeSession('reLaunch');
+      const args = { ...options };
+      if (!runInvoke('reLaunch', args)) throw failure('reLaunch', 'interceptor');
+      const { config, search } = targetOf('reLaunch', args.url);
+      const component = await componentFor('reLaunch', config);
+      for (const page of [...pageStack].reverse()) unloadPage(page);
+      for (const page of [...alivePages].reverse()) unloadPage(page);
+      chrome.tabBarHidden = false;
+      const page = createPage(config, search, component);
+      pageStack.push(page);
+      alivePages.push(page);
+      resetHistory(s, page);
+      await nextTick();
+      return { errMsg: 'reLaunch:ok' };
+    }),
+  );
+}
+
+export function switchTab(options: UrlOptions): Promise<NavigationResult> {
+  return settle(
+    options,
+    serial(async () => {
+      const s = activeSession('switchTab');
+      const args = { ...options };
+      if (!runInvoke('switchTab', args)) throw failure('switchTab', 'interceptor');
+      const page = await switchToTab('switchTab', args.url);
+      if (page) resetHistory(s, page);
+      await nextTick();
+      return { errMsg: 'switchTab:ok' };
+    }),
+  );
+}
+
+export function navigateBack(options: NavigateBackOptions = {}): Promise<NavigationResult> {
+  return settle(
+    options,
+    serial(async () => {
+      const s = activeSession('navigateBack');
+      const args = { ...options };
+      if (!runInvoke('navigateBack', args)) throw failure('navigateBack', 'interceptor');
+      if (pageStack.length <= 1) throw failure('navigateBack', 'the first page of the stack cannot go back');
+      const closing = Math.min(Math.max(1, Math.floor(Number(args.delta)) || 1), pageStack.length - 1);
+      popPages(closing);
+      s.pos -= closing;
+      await traverse(s, -closing);
+      await nextTick();
+      return { errMsg: 'navigateBack:ok' };
+    }),
+  );
+}
+
+/** An address typed into the address bar opens its page as if the app had navigated there. */
+async function openTypedAddress(s: Session): Promise<void> {
+  const address = s.history.address();
+  s.pos += 1;
+  try {
+    const config = findRoute(splitAddress(address).route);
+    if (config?.tab) {
+      if (!runInvoke('switchTab', { url: address })) throw failure('switchTab', 'interceptor');
+      const page = await switchToTab('switchTab', address);
+      resetHistory(s, page ?? top()!);
+    } else {
+      const args = { url: address };
+      if (!runInvoke('navigateTo', args)) throw failure('navigateTo', 'interceptor');
+      const page = await pushPage('navigateTo', args.url);
+      s.history.replace(entry(s.pos), page.info.fullPath);
+    }
+  } catch (error) {
+    console.warn(`[pages] the address "${address}" opens no page`, error);
+    s.pos -= 1;
+    await traverse(s, -1);
+  }
+}
+
+/** The browser moved to another entry: by its back or forward button, or to a typed address. */
+async function followTraversal(s: Session, state: EntryState | null): Promise<void> {
+  if (session !== s) return;
+  if (!state) return openTypedAddress(s);
+  const current = s.base + pageStack.length - 1;
+  s.pos = state.pos;
+  if (state.pos > current) {
+    // Forward to a page that was closed: it cannot come back, so the browser returns.
+    await traverse(s, current - state.pos);
+  } else if (state.pos < current) {
+    const closing = state.pos >= s.base ? current - state.pos : pageStack.length - 1;
+    if (closing > 0 && !runInvoke('navigateBack', { delta: closing })) {
+      await traverse(s, current - state.pos);
+    } else {
+      if (closing > 0) popPages(closing);
+      // Below the bottom page lie closed pages: the back button stays on the bottom page.
+      if (state.pos < s.base) await traverse(s, s.base - state.pos);
+    }
+  }
+  s.pos = s.base + pageStack.length - 1;
+  await nextTick();
+}
+
+function showOptionsOf(page: PageRecord | undefined): AppShowOptions {
+  return { path: page?.config.route ?? '', query: { ...page?.info.options }, scene: LAUNCH_SCENE };
+}
+
+function listen(s: Session): void {
+  s.stop.push(
+    s.history.listen((state) => {
+      if (s.settleTraversal) {
+        s.settleTraversal();
+        return;
+      }
+      serial(() => followTraversal(s, state)).catch((error) =>
+        console.warn('[pages] following the browser history failed', error),
+      );
+    }),
+  );
+  const onVisibility = () => {
+    const visible = document.visibilityState !== 'hidden';
+    if (visible === s.appVisible) return;
+    s.appVisible = visible;
+    const page = top();
+    if (visible) {
+      emitAppShow(showOptionsOf(page));
+      if (page) showPage(page);
+    } else {
+      if (page) hidePage(page);
+      emitAppHide();
+    }
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  s.stop.push(() => document.removeEventListener('visibilitychange', onVisibility));
+  const onResize = () => {
+    const page = top();
+    const { windowWidth, windowHeight } = getSystemInfoSync();
+    if (page?.vm) callPageHook(page.vm, 'onResize', { size: { windowWidth, windowHeight } });
+  };
+  window.addEventListener('resize', onResize);
+  s.stop.push(() => window.removeEventListener('resize', onResize));
+}
+
+/** The page an address opens; an address that names no page opens the entry page. */
+function launchTarget(address: string): { config: RouteRecord; search: string } {
+  const { route, search } = splitAddress(address);
+  const config = findRoute(route);
+  if (config) return { config, search };
+  if (route) console.warn(`[pages] no page "${route}"; the app opens on its entry page`);
+  return { config: findRoute(pageTable().entryPage)!, search: '' };
+}
+
+/** Reads the address the app was opened with; the launch options follow from it. */
+export function preparePages(adapter: HistoryAdapter): void {
+  history = adapter;
+  loadedComponents.clear();
+  launchAt = launchTarget(adapter.address());
+  const { config, search } = launchAt;
+  setLaunchOptions({ path: config.route, query: parseQuery(search), scene: LAUNCH_SCENE });
+}
+
+/** Opens the launch page; the app shows first, so its show listeners run before the page loads. */
+export async function launchPages(): Promise<void> {
+  if (!history || !launchAt) throw new Error('The pages are not prepared: install the pages plugin first.');
+  stopPages();
+  const adapter = history;
+  const state = adapter.state();
+  const s: Session = {
+    history: adapter,
+    pos: state?.pos ?? 0,
+    base: 0,
+    appVisible: true,
+    settleTraversal: null,
+    stop: [],
+  };
+  session = s;
+  try {
+    const { config, search } = launchAt;
+    emitAppShow(getLaunchOptionsSync());
+    const component = await loadComponent(config).catch((error) => {
+      console.error(`[pages] the launch page "${config.route}" could not be loaded`, error);
+      return LoadFailed;
+    });
+    if (session !== s) return;
+    const page = createPage(config, search, component);
+    pageStack.push(page);
+    alivePages.push(page);
+    s.history.replace(entry(s.pos), page.info.fullPath);
+    if (!state) {
+      // A second entry for the launch page, so that back on it stays in the app.
+      s.pos += 1;
+      s.history.push(entry(s.pos), page.info.fullPath);
+    }
+    s.base = s.pos;
+    listen(s);
+    await nextTick();
+  } finally {
+    markLaunched();
+  }
+}
+
+/** Closes every page without their hooks and stops following the browser. */
+export function stopPages(): void {
+  if (session) for (const stop of session.stop) stop();
+  session = null;
+  pageStack.splice(0);
+  alivePages.splice(0);
+  chrome.tabBarHidden = false;
+  warmedPackages.clear();
+  if (launched) resetQueue();
+}

@@ -1,0 +1,51 @@
+/** The registered page table, read as routes with their resolved window styles. */
+import type { PageEntry, PageLoader, PageTable, ResolvedWindowStyle } from './types';
+
+export interface RouteRecord {
+  route: string;
+  style: ResolvedWindowStyle;
+  /** One of the tab bar's pages: opened by a tab switch or a relaunch, never pushed. */
+  tab: boolean;
+  /** The sub-package the page belongs to; null for the main package. */
+  packageRoot: string | null;
+  load: PageLoader;
+}
+
+let table: PageTable | null = null;
+let routes = new Map<string, RouteRecord>();
+
+function recordOf(current: PageTable, entry: PageEntry, packageRoot: string | null): RouteRecord {
+  const route = packageRoot ? `${packageRoot}/${entry.path}` : entry.path;
+  return {
+    route,
+    style: { ...current.globalStyle, ...entry.style },
+    tab: current.tabBar.list.some((item) => item.pagePath === route),
+    packageRoot,
+    load: entry.load ?? current.placeholder,
+  };
+}
+
+export function registerPageTable(next: PageTable): void {
+  table = next;
+  routes = new Map();
+  for (const entry of next.pages) routes.set(entry.path, recordOf(next, entry, null));
+  for (const sub of next.subPackages) {
+    for (const entry of sub.pages) {
+      const record = recordOf(next, entry, sub.root);
+      routes.set(record.route, record);
+    }
+  }
+}
+
+export function pageTable(): PageTable {
+  if (!table) throw new Error('No page table is registered: install the pages plugin first.');
+  return table;
+}
+
+export function findRoute(route: string): RouteRecord | undefined {
+  return routes.get(route);
+}
+
+export function packageRoutes(root: string): RouteRecord[] {
+  return [...routes.values()].filter((record) => record.packageRoot === root);
+}

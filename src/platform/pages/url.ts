@@ -1,0 +1,46 @@
+/** Page addresses: "/<route>?<query>", with the query kept as the caller wrote it. */
+import qs from 'qs';
+import type { PageQuery } from './types';
+
+/** Decodes a percent-encoded text; a malformed one (a stray "%") comes back unchanged. */
+export function safeDecode(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Keys and values stay encoded: pages decode the keys they need with `safeDecode`. */
+export function parseQuery(search: string): PageQuery {
+  const parsed = qs.parse(search, {
+    decoder: (text: string) => text,
+    depth: 0,
+    parseArrays: false,
+    duplicates: 'last',
+    ignoreQueryPrefix: true,
+  });
+  const query: PageQuery = {};
+  for (const [key, value] of Object.entries(parsed)) query[key] = typeof value === 'string' ? value : '';
+  return query;
+}
+
+export interface PageAddress {
+  /** The route without a leading "/", e.g. "pages/wayDetail/index". */
+  route: string;
+  /** The raw text after "?", empty when there is none. */
+  search: string;
+}
+
+export function splitAddress(url: string): PageAddress {
+  const text = url.trim();
+  const mark = text.indexOf('?');
+  const path = mark < 0 ? text : text.slice(0, mark);
+  const search = mark < 0 ? '' : text.slice(mark + 1);
+  return { route: path.replace(/^\/+/, '').replace(/\/+$/, ''), search };
+}
+
+export function joinAddress(route: string, search: string): string {
+  return `/${route}${search ? `?${search}` : ''}`;
+}

@@ -1,0 +1,218 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import {
+  hideTabBar,
+  navigateBack,
+  navigateTo,
+  pageScrollTo,
+  reLaunch,
+  setNavigationBarColor,
+  setNavigationBarTitle,
+  showTabBar,
+  stopPullDownRefresh,
+  switchTab,
+} from '../pages';
+import { mountShell, recordingPage, settle, testTable } from '@/test-support/pages';
+
+let mounted: VueWrapper | null = null;
+
+afterEach(() => {
+  mounted?.unmount();
+  mounted = null;
+});
+
+async function open(log: string[] = [], options: Record<string, unknown> = {}) {
+  const table = testTable({
+    'tabs/home': recordingPage('home', log),
+    'tabs/mine': recordingPage('mine', log),
+    'pages/a': recordingPage('a', log, options),
+    'pages/refresh': recordingPage('refresh', log, options),
+    fallback: recordingPage('other', log),
+  });
+  const { wrapper } = await mountShell(table);
+  mounted = wrapper;
+  return wrapper;
+}
+
+const bar = (wrapper: VueWrapper) => wrapper.find('[data-route]:not([style*="display: none"]) .nav-bar');
+
+describe('navigation bar', () => {
+  it('draws the window style of the top page, and none where the page draws its own', async () => {
+    const wrapper = await open();
+    await navigateTo({ url: '/pages/a' });
+    expect(bar(wrapper).text()).toBe('Page A');
+    expect(bar(wrapper).attributes('style')).toMatch(/(^|; )color: #ffffff/i);
+    expect(bar(wrapper).attributes('style')).toMatch(/background-color: #FA8A17/i);
+    expect(document.title).toBe('Page A');
+    await navigateTo({ url: '/pages/own' });
+    expect(wrapper.find('[data-route="pages/own"] .nav-bar').exists()).toBe(false);
+    await navigateTo({ url: '/pages/b' });
+    expect(bar(wrapper).text()).toBe('Test');
+    expect(bar(wrapper).attributes('style')).toMatch(/(^|; )color: #000000/i);
+  });
+
+  it('offers back only above the first page, and back pops the page', async () => {
+    const wrapper = await open();
+    await reLaunch({ url: '/pages/b' });
+    expect(bar(wrapper).find('.nav-bar__back').exists()).toBe(false);
+    await navigateTo({ url: '/pages/a' });
+    await bar(wrapper).find('.nav-bar__back').trigger('click');
+    await settle();
+    expect(bar(wrapper).text()).toBe('Test');
+    expect(bar(wrapper).find('.nav-bar__back').exists()).toBe(false);
+  });
+
+  it('takes a title and colours set at run time, for the current page only', async () => {
+    const wrapper = await open();
+    await navigateTo({ url: '/pages/b' });
+    setNavigationBarTitle({ title: '新标题' });
+    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#33ADFF' });
+    await settle();
+    expect(bar(wrapper).text()).toBe('新标题');
+    expect(bar(wrapper).attributes('style')).toMatch(/background-color: #33ADFF; color: #ffffff/i);
+    expect(document.title).toBe('新标题');
+    await navigateTo({ url: '/pages/c' });
+    expect(bar(wrapper).text()).toBe('Test');
+  });
+});
+
+describe('tab bar', () => {
+  const tabBar = (wrapper: VueWrapper) => wrapper.find('.tab-bar');
+
+  it('shows on tab pages with the current tab selected, and switches on a tap', async () => {
+    const wrapper = await open();
+    expect(
+      tabBar(wrapper)
+        .findAll('.tab-bar__item')
+        .map((item) => item.text()),
+    ).toEqual(['Home', 'Mine']);
+    expect(tabBar(wrapper).find('[aria-current="page"]').text()).toBe('Home');
+    expect(tabBar(wrapper).find('[aria-current="page"] img').attributes('src')).toBe('home-on.svg');
+    await tabBar(wrapper).findAll('.tab-bar__item')[1].trigger('click');
+    await settle();
+    expect(wrapper.find('[data-route="tabs/mine"]').isVisible()).toBe(true);
+    expect(tabBar(wrapper).find('[aria-current="page"]').text()).toBe('Mine');
+    await navigateTo({ url: '/pages/a' });
+    expect(tabBar(wrapper).exists()).toBe(false);
+  });
+
+  it('hides and shows on a tab page; asked on any other page it does nothing', async () => {
+    const wrapper = await open();
+    hideTabBar();
+    await settle();
+    expect(tabBar(wrapper).exists()).toBe(false);
+    showTabBar();
+    await navigateTo({ url: '/pages/a' });
+    hideTabBar({ animation: false });
+    await navigateBack();
+    await settle();
+    expect(tabBar(wrapper).exists()).toBe(true);
+    hideTabBar();
+    await navigateTo({ url: '/pages/a' });
+    showTabBar();
+    await navigateBack();
+    await settle();
+    expect(tabBar(wrapper).exists()).toBe(false);
+  });
+
+  it('a relaunch brings a hidden tab bar back', async () => {
+    const wrapper = await open();
+    hideTabBar();
+    await reLaunch({ url: '/tabs/mine' });
+    expect(tabBar(wrapper).exists()).toBe(true);
+  });
+});
+
+describe('page scrolling', () => {
+  function scroller(wrapper: VueWrapper, route: string): HTMLElement {
+    return wrapper.find(`[data-route="${route}"] .page-host__body`).element as HTMLElement;
+  }
+
+  function scrollTo(element: HTMLElement, top: number) {
+    element.scrollTop = top;
+    element.dispatchEvent(new Event('scroll'));
+  }
+
+  it('reports scrolling and reaching the bottom, once per arrival', async () => {
+    const log: string[] = [];
+    const wrapper = await open(log, {
+      onPageScroll: ({ scrollTop }: { scrollTop: number }) => log.push(`scroll ${scrollTop}`),
+      onReachBottom: () => log.push('bottom'),
+    });
+    await navigateTo({ url: '/pages/a' });
+    const element = scroller(wrapper, 'pages/a');
+    Object.defineProperty(element, 'scrollHeight', { value: 1000 });
+    Object.defineProperty(element, 'clientHeight', { value: 500 });
+    log.length = 0;
+    for (const top of [100, 460, 480, 100, 470]) scrollTo(element, top);
+    expect(log).toEqual([
+      'scroll 100',
+      'scroll 460',
+      'bottom',
+      'scroll 480',
+      'scroll 100',
+      'scroll 470',
+      'bottom',
+    ]);
+  });
+
+  it('pageScrollTo scrolls the current page', async () => {
+    const wrapper = await open();
+    await navigateTo({ url: '/pages/a' });
+    const element = scroller(wrapper, 'pages/a');
+    const scroll = vi.fn();
+    element.scrollTo = scroll as typeof element.scrollTo;
+    pageScrollTo({ scrollTop: 0, duration: 0 });
+    pageScrollTo({ scrollTop: 240 });
+    expect(scroll.mock.calls).toEqual([[{ top: 0, behavior: 'auto' }], [{ top: 240, behavior: 'smooth' }]]);
+  });
+
+  it('a page shown again is where the user left it', async () => {
+    const wrapper = await open();
+    await navigateTo({ url: '/pages/a' });
+    const element = scroller(wrapper, 'pages/a');
+    element.scrollTop = 320;
+    await navigateTo({ url: '/pages/b' });
+    element.scrollTop = 0;
+    await navigateBack();
+    await settle();
+    expect(element.scrollTop).toBe(320);
+  });
+
+  it('only the current page hears a window resize', async () => {
+    const log: string[] = [];
+    await open(log, { onResize: () => log.push('a.onResize') });
+    await navigateTo({ url: '/pages/a' });
+    window.dispatchEvent(new Event('resize'));
+    await navigateTo({ url: '/pages/b' });
+    window.dispatchEvent(new Event('resize'));
+    expect(log.filter((line) => line.endsWith('onResize'))).toEqual(['a.onResize']);
+  });
+});
+
+describe('pull-down refresh', () => {
+  it('runs onPullDownRefresh where the route allows it, until the page stops it', async () => {
+    const log: string[] = [];
+    const wrapper = await open(log, { onPullDownRefresh: () => log.push('pulled') });
+    await navigateTo({ url: '/pages/refresh' });
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'PullDownFrame' }).exists()).toBe(true), {
+      timeout: 10_000,
+    });
+    const frame = wrapper.findComponent({ name: 'PullDownFrame' });
+    frame.vm.$emit('refresh');
+    await settle();
+    expect(log).toContain('pulled');
+    expect(frame.props('refreshing')).toBe(true);
+    stopPullDownRefresh();
+    await settle();
+    expect(frame.props('refreshing')).toBe(false);
+  });
+
+  it('draws no pull-down frame on other routes', async () => {
+    const wrapper = await open();
+    await navigateTo({ url: '/pages/a' });
+    await switchTab({ url: '/tabs/mine' });
+    await settle();
+    expect(wrapper.findComponent({ name: 'PullDownFrame' }).exists()).toBe(false);
+  });
+});

@@ -1,0 +1,160 @@
+/**
+ * The route table: every page with its window style, the tab bar, the entry page, the window
+ * defaults, the main package and the sub-packages with their preload rule, and the network
+ * time-outs. A page entry without `load` opens the shared placeholder until its page is built.
+ */
+import type { PageEntry, PageTable, SubPackage, WindowStyle } from './platform/pages';
+import type { SubPackageRoot } from './sub-packages';
+import homeIcon from './static/images/tabbar/home.svg';
+import homeActiveIcon from './static/images/tabbar/home-active.svg';
+import orderIcon from './static/images/tabbar/order.svg';
+import orderActiveIcon from './static/images/tabbar/order-active.svg';
+import shipmentsIcon from './static/images/tabbar/shipments.svg';
+import shipmentsActiveIcon from './static/images/tabbar/shipments-active.svg';
+import mineIcon from './static/images/tabbar/mine.svg';
+import mineActiveIcon from './static/images/tabbar/mine-active.svg';
+
+export const ENTRY_PAGE = 'pages/home-hz/index';
+
+const OWN_BAR: WindowStyle = { ownNavigationBar: true };
+const whiteOn = (barBackground: string): WindowStyle => ({ barText: 'white', barBackground });
+const blackOn = (barBackground: string): WindowStyle => ({ barText: 'black', barBackground });
+
+const page = (path: string, title: string | undefined, style: WindowStyle = {}): PageEntry =>
+  title === undefined ? { path, style } : { path, style: { title, ...style } };
+
+const subPackage = (root: SubPackageRoot, pages: PageEntry[]): SubPackage => ({ root, pages });
+
+export const pageTable: PageTable = {
+  appName: 'Kestrova',
+  entryPage: ENTRY_PAGE,
+  globalStyle: {
+    title: 'Kestrova',
+    ownNavigationBar: false,
+    barText: 'black',
+    barBackground: '#FFFFFF',
+    background: '#F8F8F8',
+    pageScroll: true,
+    pullDownRefresh: false,
+  },
+  tabBar: {
+    color: '#111111',
+    selectedColor: '#F77321',
+    borderColor: '#FFFFFF',
+    backgroundColor: '#ffffff',
+    height: 50,
+    list: [
+      { pagePath: ENTRY_PAGE, text: '首页', icon: homeIcon, selectedIcon: homeActiveIcon },
+      { pagePath: 'pages/sendGoods/index', text: '下单发货', icon: orderIcon, selectedIcon: orderActiveIcon },
+      {
+        pagePath: 'pages/orderDelivery/orederList',
+        text: '我的发货',
+        icon: shipmentsIcon,
+        selectedIcon: shipmentsActiveIcon,
+      },
+      { pagePath: 'pages/wode/index', text: '我的', icon: mineIcon, selectedIcon: mineActiveIcon },
+    ],
+  },
+  pages: [
+    page('pages/home-hz/index', 'Kestrova', OWN_BAR),
+    page('pages/index/index', 'Kestrova'),
+    page('pages/login/index', '', OWN_BAR),
+    page('pages/error-network/index', undefined),
+    page('pages/webview/index', '', OWN_BAR),
+    page('pages/enterprise-service/index', 'Taldane企服'),
+    page('pages/wayDetail/index', '公司详情'),
+    page('pages/wayDetail/companyBranchList', '全部网点'),
+    page('pages/wayDetail/FixedDetailsIndex', '园区详情'),
+    page('pages/equipment/index', '物流装备', whiteOn('#F77321')),
+    page('pages/sendGoods/index', '下单发货'),
+    page('pages/sendGoods/page', '下单发货'),
+    page('pages/sendGoods/goods', '填写货物信息'),
+    page('pages/supply/index', '货源大厅'),
+    page('pages/supply/supplyDetail', '详情', { pullDownRefresh: false }),
+    page('pages/orderDelivery/orederList', '我的发货'),
+    page('pages/copyOrder/copyOrder', '快速发货'),
+    page('pages/wode/index', '', blackOn('#FF8810')),
+    page('pages/login/bind-mobile', '绑定手机号'),
+    page('pages/haha/index', 'Kestrova平台'),
+    page('pages/splash/index', undefined, OWN_BAR),
+  ],
+  subPackages: [
+    subPackage('salesman', [
+      page('pages/staffList/index', '员工管理'),
+      page('pages/settings/index', '应用设置'),
+      page('pages/visitor-records/index', '访客记录', whiteOn('#F77321')),
+      page('pages/visitor-records/index-v2', '访客记录', blackOn('#FFFFFF')),
+      page('pages/visitor-records/detail', '用户访问详情'),
+      page('pages/visitor-records/user-detail', '用户访问详情', blackOn('#FFFFFF')),
+      page('pages/line-quotes/index', '线路报价', whiteOn('#33ADFF')),
+      page('pages/line-quotes/daily-price', '线路日常价', blackOn('#F5F6F7')),
+      page('pages/line-quotes/batch-price', '线路批量报价', blackOn('#F5F6F7')),
+      page('pages/line-quotes/batch-clear-price', '批量清空价格', blackOn('#F5F6F7')),
+      page('pages/line-quotes/push-list', '推送列表'),
+      page('pages/orderDelivery/index', '下单发货'),
+      page('pages/orderDelivery/orderDetail', '订单详情'),
+      page('pages/orderDelivery/orderList', '订单列表'),
+      page('pages/myClients/index', '我的客户'),
+    ]),
+    subPackage('statistics', [
+      page('pages/share/shareCard', '分享名片'),
+      page('pages/sourceRecords/index', '货源联系记录'),
+      page('pages/corporation/setSharingGraph', '转发好友设置'),
+      page('pages/line-slogans/index', '线路标语'),
+    ]),
+    subPackage('referral', [
+      page('pages/team/index', '货主APP发行管理'),
+      page('pages/team-members/index', '团队成员推广排名'),
+      page('pages/user-detail/index', '推广明细'),
+      page('pages/bind-result/index', '绑定结果'),
+    ]),
+    subPackage('packageFindLine', [
+      page('pages/findLine', '查专线', { ...whiteOn('#FA8A17'), pageScroll: false }),
+      page('pages/lineDetail', '线路详情'),
+      page('pages/lineEdit', '编辑线路'),
+      page('pages/lineContactEdit', '编辑线路电话'),
+      page('pages/companySearch', '公司查询'),
+      page('pages/specialList', '特种运输'),
+      page('pages/attachList', '落地配送', whiteOn('#FA1733')),
+      page('pages/matingList', '配套'),
+      page('pages/near/index', '附近物流', whiteOn('#FA8A17')),
+      page('pages/parkList', '线上物流园', whiteOn('#DAA952')),
+      page('pages/specialOffer/specialIssueForm', '发布今日线路价格'),
+      page('pages/specialOffer/specialHomeList', '今日线路价格', whiteOn('#FA8A17')),
+      page('pages/specialOffer/specialIssueList', '今日线路价格管理'),
+      page('pages/specialOffer/specialUserDetail', '今日线路推送用户'),
+      page('pages/specialOffer/companyEnterList', '公司入驻申请'),
+      page('pages/specialOffer/companyEnterDetail', '公司入驻详情'),
+      page('pages/specialOffer/companyEnterForm', '公司入驻'),
+      page('pages/specialOffer/companyEnterTerm', '公司入驻期限'),
+      page('pages/specialOffer/specialFocusList', '订阅今日价格'),
+      page('pages/specialOffer/specialFocus', '新增订阅'),
+      page('pages/specialOffer/weChatPush', '订阅成功'),
+      page('pages/specialOffer/specialFocusDetail', '今日线路价格推送详情'),
+      page('pages/line/lineList', '公司线路'),
+      page('pages/city/nearSearchCity', '选择出发地址'),
+      page('pages/city/gatherCity', '选择集采城市'),
+      page('pages/other/mp4', ''),
+    ]),
+    subPackage('otherPage', [
+      page('pages/notice/noticeForm', '公司公告'),
+      page('pages/wode/contactUs', '联系我们'),
+      page('pages/myCollection/index', '我的收藏'),
+      page('pages/settings/cancelAccount', '注销账号'),
+      page('pages/settings/forbid', '账号封禁', OWN_BAR),
+      page('pages/map/position', '定位'),
+    ]),
+    subPackage('marketing', [
+      page('vote/index', '投票活动', { pullDownRefresh: true }),
+      page('vote/poster', '拉票海报'),
+      page('vote/apply', '我要报名'),
+      page('vote/company', '优质专线评选'),
+      page('vote/ranking', '当前排名'),
+    ]),
+  ],
+  preloadRule: {
+    [ENTRY_PAGE]: { network: 'all', packages: ['packageFindLine', 'salesman'] },
+  },
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  placeholder: () => import('./pages/placeholder/index.vue'),
+};
