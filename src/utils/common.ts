@@ -7,7 +7,7 @@ import { Countdown } from './countdown';
 import { cookie } from './cookie';
 import { clearStorage } from './clear-storage';
 import { listToTree } from './list-to-tree';
-import { safeDecode } from './safe-decode';
+import { safeDecode } from '@/platform/pages/url';
 
 export { Storage } from './storage';
 export { base64 } from './base64';

@@ -1,6 +1,6 @@
 /** Cookies of the web host. The app itself keeps its data in device storage, not in cookies. */
 import { readCookieText, writeCookieLine } from '@/platform/cookies';
-import { safeDecode } from './safe-decode';
+import { safeDecode } from '@/platform/pages/url';
 
 export interface CookieOptions {
   /** Days from now, or the moment of expiry; absent for a cookie of the browsing session. */
