@@ -29,6 +29,16 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION: string;
   /** The app id of the shipper build. */
   readonly VITE_SHIPPER_APP_ID: string;
+  /** The WeChat mini program of shared cards, and the web page shown where mini programs cannot open. */
+  readonly VITE_WEIXIN_MP_ID: string;
+  readonly VITE_WEIXIN_MP_WEB_URL: string;
+  /** The source tag that map apps show for the app's route links. */
+  readonly VITE_MAP_SOURCE: string;
+  /** Package ids for the app-update check. */
+  readonly VITE_IOS_BUNDLE_ID_HZ: string;
+  readonly VITE_IOS_BUNDLE_ID_ZX: string;
+  readonly VITE_APP_PLATFORM_ID_HZ: string;
+  readonly VITE_APP_PLATFORM_ID_ZX: string;
 }
 
 interface ImportMeta {

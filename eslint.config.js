@@ -28,5 +28,10 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
     },
   },
+  {
+    // Tests declare small throwaway components beside each other.
+    files: ['**/*.test.ts', 'src/test-support/**', 'e2e/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
   prettier,
 );

@@ -1,6 +1,10 @@
-/** Placeholder images of the static file host: "/app/<name>.png" and ".jpg" answer a drawn card. */
+/**
+ * Placeholder images of the static file host: "/app/<name>.png", ".jpg" and ".gif" answer a drawn
+ * card, except the small icons of the widget kit, which answer a drawn icon so that the widgets
+ * look as they will on the real host.
+ */
 
-const APP_IMAGE = /^\/app\/(.+)\.(png|jpg)$/;
+const APP_IMAGE = /^\/app\/(.+)\.(png|jpg|gif)$/;
 
 export function isAppImage(path: string): boolean {
   return APP_IMAGE.test(path);
@@ -10,12 +14,72 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function appImage(path: string): { type: string; body: string } {
-  const name = decodeURIComponent(APP_IMAGE.exec(path)?.[1] ?? 'image');
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
+const svg = (size: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;
+
+const cross = (colour: string) =>
+  svg(
+    48,
+    `<path d="M14 14 34 34M34 14 14 34" stroke="${colour}" stroke-width="3.5" stroke-linecap="round"/>`,
+  );
+
+const badge = (colour: string, letter: string) =>
+  svg(
+    48,
+    `<circle cx="24" cy="24" r="22" fill="${colour}"/><text x="24" y="31" font-family="sans-serif" font-size="20" font-weight="bold" text-anchor="middle" fill="#fff">${letter}</text>`,
+  );
+
+const notice = (colour: string, letter: string, label: string) =>
+  svg(
+    120,
+    `<rect x="4" y="14" width="112" height="92" rx="18" fill="${colour}"/><text x="60" y="66" font-family="sans-serif" font-size="38" font-weight="bold" text-anchor="middle" fill="#fff">${letter}</text><text x="60" y="94" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#fff">${label}</text>`,
+  );
+
+const noticeHeader = (colour: string, label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300"><path d="M40 60Q40 20 80 20H520Q560 20 560 60V300H40Z" fill="${colour}"/><circle cx="470" cy="110" r="60" fill="#fff" opacity=".18"/><text x="90" y="130" font-family="sans-serif" font-size="56" font-weight="bold" fill="#fff">${label}</text></svg>`;
+
+const ICONS: Record<string, string> = {
+  'common-close': cross('#999999'),
+  'white-close': cross('#ffffff'),
+  'common-search': svg(
+    48,
+    '<circle cx="21" cy="21" r="12" fill="none" stroke="#999" stroke-width="3.5"/><path d="M30 30 40 40" stroke="#999" stroke-width="3.5" stroke-linecap="round"/>',
+  ),
+  'common-lower-triangle': svg(48, '<path d="M12 18H36L24 32Z" fill="#333"/>'),
+  'common-notice': svg(
+    48,
+    '<path d="M8 19H16L28 9V39L16 29H8Z" fill="#fff"/><path d="M34 16Q40 24 34 32" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>',
+  ),
+  'home-btn-voice': svg(
+    48,
+    '<rect x="18" y="6" width="12" height="24" rx="6" fill="#fff"/><path d="M11 22Q11 35 24 35Q37 35 37 22M24 35V42M17 42H31" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>',
+  ),
+  'common-empty': `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><ellipse cx="160" cy="210" rx="110" ry="14" fill="#f2f3f5"/><path d="M90 90 160 60 230 90V180L160 205 90 180Z" fill="#fde6d6"/><path d="M90 90 160 118 230 90M160 118V205" stroke="#f7a46b" stroke-width="4" fill="none"/><path d="M90 90 60 118 130 146 160 118" fill="#fff1e8" stroke="#f7a46b" stroke-width="4"/></svg>`,
+  'common-icon-cheng': badge('#f77321', '诚'),
+  'common-icon-ping': badge('#2f7df6', '平'),
+  'common-icon-shang': badge('#18a058', '商'),
+  'common-icon-bao': badge('#8a5cf6', '保'),
+  'company-preferential-small': notice('#ff5a3c', '惠', '限时优惠'),
+  'company-preferential-middle': notice('#ff5a3c', '惠', '限时优惠'),
+  'company-holiday-small': notice('#2f7df6', '假', '放假通知'),
+  'company-holiday-middle': notice('#2f7df6', '假', '放假通知'),
+  'company-notice-small': notice('#f77321', '告', '公司通知'),
+  'company-notice-middle': notice('#f77321', '告', '公司通知'),
+  'company-preferential-large_v2': noticeHeader('#ff5a3c', '限时优惠'),
+  'company-holiday-large_v2': noticeHeader('#2f7df6', '放假通知'),
+  'company-notice-large_v2': noticeHeader('#f77321', '公司通知'),
+  'kvr-loading': `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="82" viewBox="0 0 192 82"><g fill="#f77321"><circle cx="66" cy="41" r="9"><animate attributeName="opacity" values="1;.2;1" dur="1s" repeatCount="indefinite"/></circle><circle cx="96" cy="41" r="9"><animate attributeName="opacity" values="1;.2;1" dur="1s" begin=".33s" repeatCount="indefinite"/></circle><circle cx="126" cy="41" r="9"><animate attributeName="opacity" values="1;.2;1" dur="1s" begin=".66s" repeatCount="indefinite"/></circle></g></svg>`,
+};
+
+function card(name: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
 <rect width="400" height="300" fill="#fff3e8"/>
 <rect x="8" y="8" width="384" height="284" rx="16" fill="none" stroke="#ff7a1a" stroke-width="4" stroke-dasharray="12 8"/>
 <text x="200" y="160" font-family="sans-serif" font-size="28" text-anchor="middle" fill="#ff7a1a">${escapeXml(name)}</text>
 </svg>`;
-  return { type: 'image/svg+xml', body: svg };
+}
+
+export function appImage(path: string): { type: string; body: string } {
+  const name = decodeURIComponent(APP_IMAGE.exec(path)?.[1] ?? 'image');
+  return { type: 'image/svg+xml', body: ICONS[name] ?? card(name) };
 }

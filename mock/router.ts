@@ -6,10 +6,24 @@ import { serverError } from './answers.ts';
 import { record } from './request-log.ts';
 import type { MockAnswer, MockRequest, MockRoute } from './types.ts';
 import { sessionRoutes } from './routes/session.ts';
+import { regionRoutes } from './routes/regions.ts';
+import { adRoutes } from './routes/ads.ts';
+import { companyProfileRoutes } from './routes/company-profile.ts';
+import { deviceRoutes } from './routes/device.ts';
+import { enterpriseRoutes } from './routes/enterprise.ts';
+import { shareRoutes } from './routes/share.ts';
 
 export const API_PREFIX = '/api/public/';
 
-const routes: MockRoute[] = [...sessionRoutes];
+const routes: MockRoute[] = [
+  ...sessionRoutes,
+  ...regionRoutes,
+  ...adRoutes,
+  ...companyProfileRoutes,
+  ...deviceRoutes,
+  ...shareRoutes,
+  ...enterpriseRoutes,
+];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {
   if (route.method !== method) return null;

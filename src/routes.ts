@@ -3,8 +3,9 @@
  * defaults, the main package and the sub-packages with their preload rule, and the network
  * time-outs. A page entry without `load` opens the shared placeholder until its page is built.
  */
-import type { PageEntry, PageTable, SubPackage, WindowStyle } from './platform/pages';
+import type { PageEntry, PageLoader, PageTable, SubPackage, WindowStyle } from './platform/pages';
 import type { SubPackageRoot } from './sub-packages';
+import ErrorNetworkPage from './pages/error-network/index.vue';
 import homeIcon from './static/images/tabbar/home.svg';
 import homeActiveIcon from './static/images/tabbar/home-active.svg';
 import orderIcon from './static/images/tabbar/order.svg';
@@ -20,8 +21,17 @@ const OWN_BAR: WindowStyle = { ownNavigationBar: true };
 const whiteOn = (barBackground: string): WindowStyle => ({ barText: 'white', barBackground });
 const blackOn = (barBackground: string): WindowStyle => ({ barText: 'black', barBackground });
 
-const page = (path: string, title: string | undefined, style: WindowStyle = {}): PageEntry =>
-  title === undefined ? { path, style } : { path, style: { title, ...style } };
+/** A page of the table; `load` brings its module, else the shared placeholder stands in. */
+const page = (
+  path: string,
+  title: string | undefined,
+  style: WindowStyle = {},
+  load?: PageLoader,
+): PageEntry => ({
+  path,
+  style: title === undefined ? style : { title, ...style },
+  ...(load ? { load } : {}),
+});
 
 const subPackage = (root: SubPackageRoot, pages: PageEntry[]): SubPackage => ({ root, pages });
 
@@ -59,7 +69,8 @@ export const pageTable: PageTable = {
     page('pages/home-hz/index', 'Kestrova', OWN_BAR),
     page('pages/index/index', 'Kestrova'),
     page('pages/login/index', '', OWN_BAR),
-    page('pages/error-network/index', undefined),
+    // Part of the entry bundle: it must open when nothing more can be loaded.
+    page('pages/error-network/index', undefined, {}, async () => ErrorNetworkPage),
     page('pages/webview/index', '', OWN_BAR),
     page('pages/enterprise-service/index', 'Taldane企服'),
     page('pages/wayDetail/index', '公司详情'),
@@ -141,7 +152,12 @@ export const pageTable: PageTable = {
       page('pages/wode/contactUs', '联系我们'),
       page('pages/myCollection/index', '我的收藏'),
       page('pages/settings/cancelAccount', '注销账号'),
-      page('pages/settings/forbid', '账号封禁', OWN_BAR),
+      page(
+        'pages/settings/forbid',
+        '账号封禁',
+        OWN_BAR,
+        () => import('./otherPage/pages/settings/forbid.vue'),
+      ),
       page('pages/map/position', '定位'),
     ]),
     subPackage('marketing', [

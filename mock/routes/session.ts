@@ -25,4 +25,20 @@ export const sessionRoutes: MockRoute[] = [
     path: 'visit/set-channel',
     handler: ({ body }) => (body && typeof body === 'object' ? ok(null) : serverError(400, '参数错误')),
   },
+  {
+    method: 'POST',
+    path: 'voting-visit',
+    handler: ({ body }) => ((body as { id?: unknown } | null)?.id ? ok(null) : serverError(400, '参数错误')),
+  },
+  {
+    method: 'POST',
+    path: 'consumer-device/submit',
+    handler: ({ headers }) =>
+      consumerForToken(headers.authorization ?? '') ? ok(null) : { status: 401, body: {} },
+  },
+  {
+    method: 'POST',
+    path: 'login/mini-program-login',
+    handler: () => serverError(403, '请在微信小程序中登录'),
+  },
 ];

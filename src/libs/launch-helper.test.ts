@@ -34,7 +34,8 @@ const DEVICE = 'POST /api/public/consumer-device/submit';
 
 /** Lets the fake server answer without moving the clock. */
 async function untilSent(route: string) {
-  for (let i = 0; i < 200 && server.sent(route).length === 0; i++) await new Promise<void>((r) => queueMicrotask(r));
+  for (let i = 0; i < 200 && server.sent(route).length === 0; i++)
+    await new Promise<void>((r) => queueMicrotask(r));
   expect(server.sent(route).length).toBeGreaterThan(0);
 }
 
@@ -78,7 +79,10 @@ describe('loadConsumer', () => {
     await vi.waitFor(() => expect(server.sent(ANONYMOUS)).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(1000);
     await vi.waitFor(() => expect(server.sent(CHANNEL)).toHaveLength(1));
-    expect(server.sent(CHANNEL)[0].body).toMatchObject({ visitSourceCode: 'CompanyCode', visitSourceCodeParams: '386' });
+    expect(server.sent(CHANNEL)[0].body).toMatchObject({
+      visitSourceCode: 'CompanyCode',
+      visitSourceCodeParams: '386',
+    });
     expect((await storeOf()).getters.token).toMatch(/^mock-anon-/);
   });
 
@@ -122,15 +126,27 @@ describe('loadConsumer', () => {
     ]);
     helper.loadConsumer({ scene: 1001, query: { scene: 'v_88' } });
     await vi.waitFor(() => expect(server.sent('POST /api/public/voting-visit')).toHaveLength(1));
-    expect(server.sent('POST /api/public/voting-visit')[0].body).toEqual({ id: '88', fromUserId: null, routeType: 0 });
+    expect(server.sent('POST /api/public/voting-visit')[0].body).toEqual({
+      id: '88',
+      fromUserId: null,
+      routeType: 0,
+    });
   });
 });
 
 describe('launch options', () => {
   it('never keeps a session token of the launch query', async () => {
     const helper = await launchHelper();
-    helper.setStartupOptions({ path: 'marketing/vote/apply', scene: 1001, query: { token: 'secret', id: '3' } });
-    expect(getStorageSync('StartUpOptions')).toEqual({ path: 'marketing/vote/apply', scene: 1001, query: { id: '3' } });
+    helper.setStartupOptions({
+      path: 'marketing/vote/apply',
+      scene: 1001,
+      query: { token: 'secret', id: '3' },
+    });
+    expect(getStorageSync('StartUpOptions')).toEqual({
+      path: 'marketing/vote/apply',
+      scene: 1001,
+      query: { id: '3' },
+    });
     expect((await storeOf()).getters.openScene).toBe(1001);
   });
 });
@@ -144,7 +160,8 @@ describe('checkConsumerStatus', () => {
   ])('with %s relaunches the forbidden page: %s', async (_, force, consumer, relaunched) => {
     const { checkConsumerStatus } = await launchHelper();
     const reLaunch = vi.spyOn((await import('@/libs/nav')).nav, 'reLaunch').mockImplementation(() => {});
-    if (consumer) (await storeOf()).commit('user/USER_LOGIN', { token: 't', consumer: { id: 3, ...consumer } });
+    if (consumer)
+      (await storeOf()).commit('user/USER_LOGIN', { token: 't', consumer: { id: 3, ...consumer } });
     checkConsumerStatus(force as boolean);
     expect(reLaunch).toHaveBeenCalledTimes(relaunched ? 1 : 0);
   });

@@ -59,7 +59,9 @@ function withoutToken(options: PlatformLaunchOptions): PlatformLaunchOptions {
 
 /** The launch query as texts: the address carries it percent-encoded. */
 function decodedQuery(options: PlatformLaunchOptions): Record<string, string | undefined> {
-  return Object.fromEntries(Object.entries(options.query ?? {}).map(([key, value]) => [key, value && safeDecode(value)]));
+  return Object.fromEntries(
+    Object.entries(options.query ?? {}).map(([key, value]) => [key, value && safeDecode(value)]),
+  );
 }
 
 export function setTencentLocationAgree(): void {
@@ -122,9 +124,10 @@ export function _submitChannelVisit(options: PlatformLaunchOptions): void {
 
 export function _submitVoteVisit(options: PlatformLaunchOptions): void {
   const pages = getCurrentPages();
-  const top = pages[pages.length - 1];
-  if (!top) return;
-  const visit = voteVisitOf(top.route, decodedQuery(options));
+  // While the first page is still loading, the stack is empty: the launch page is the one on top.
+  const route = pages.length ? pages[pages.length - 1].route : options.path;
+  if (!route) return;
+  const visit = voteVisitOf(route, decodedQuery(options));
   if (!visit) return;
   createVotingVisit(visit).then(
     () =>
@@ -211,7 +214,9 @@ export async function checkToken(): Promise<unknown> {
   if (!store.getters.token) return signInAnonymously();
   const substationId = getStorageSync(ADMIN_SUBSTATION_KEY);
   try {
-    return await getConsumer(substationId === undefined || substationId === null ? undefined : { substationId });
+    return await getConsumer(
+      substationId === undefined || substationId === null ? undefined : { substationId },
+    );
   } catch (error) {
     if (!isUnauthorised(error)) throw error;
     // The web has no WeChat sign-in: a new anonymous session takes the expired one's place.

@@ -1,8 +1,9 @@
 /**
  * Image and video choice from the album or the camera. A browser offers both through a file
  * input: with only the camera as source it asks for a capture, otherwise the phone lets the user
- * pick either. Chosen files are handed on as object addresses of this page.
+ * pick either. Chosen files are handed on as local addresses of this page.
  */
+import { localAddress } from './local-files';
 
 export type MediaSource = 'album' | 'camera';
 
@@ -36,7 +37,7 @@ export interface ChooseVideoOptions {
 }
 
 function chosen(file: File): ChosenFile {
-  return { path: URL.createObjectURL(file), size: file.size, name: file.name, type: file.type, file };
+  return { path: localAddress(file), size: file.size, name: file.name, type: file.type, file };
 }
 
 /** Opens the file chooser once; resolves with the chosen files, rejects when the user closes it. */

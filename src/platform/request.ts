@@ -5,6 +5,7 @@
  * Interceptors registered for "request" see and may change the options before sending.
  */
 import { runInvoke } from './interceptors';
+import { localFile } from './local-files';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'PATCH';
 
@@ -106,7 +107,8 @@ export interface UploadAnswer {
 }
 
 async function fileOf(options: UploadOptions): Promise<Blob> {
-  if (options.file) return options.file;
+  const file = options.file ?? localFile(options.filePath);
+  if (file) return file;
   if (!options.filePath) throw { errMsg: 'uploadFile:fail no file' } satisfies RequestFailure;
   try {
     return await (await fetch(options.filePath)).blob();

@@ -118,7 +118,8 @@ export function showActionSheet({ itemList, title }: ActionSheetOptions): Promis
           title,
           actions: itemList.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // Closing on a tap would report the close before the tapped row; the row's handler closes it.
+          closeOnClickAction: false,
           teleport: undefined,
           'onUpdate:show': (value: boolean) => {
             if (!value) settle(null);

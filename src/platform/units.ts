@@ -22,3 +22,8 @@ export function followDesignUnit(): () => void {
   window.addEventListener('resize', applyDesignUnit);
   return () => window.removeEventListener('resize', applyDesignUnit);
 }
+
+/** A length given at run time ("130rpx", "24rpx 0") as CSS, the way the build writes rpx in styles. */
+export function rpxLength(length: string): string {
+  return String(length).replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))');
+}

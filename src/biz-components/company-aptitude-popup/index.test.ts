@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import { mountWithCore } from '@/test-support/mount-with-core';
+import CompanyAptitudePopup from './index.vue';
+
+enableAutoUnmount(afterEach);
+
+type Popup = InstanceType<typeof CompanyAptitudePopup>;
+let server: FakeServer;
+
+beforeEach(() => {
+  server = installFakeServer();
+});
+
+const PROFILE = '/api/public/company/{id}/company-profile';
+const route = (id: number | string) => `GET ${PROFILE.replace('{id}', String(id))}`;
+
+function mountPopup() {
+  const { wrapper } = mountWithCore(CompanyAptitudePopup);
+  return { wrapper, popup: wrapper.vm as unknown as Popup };
+}
+
+const title = (wrapper: VueWrapper) => wrapper.find('.popup-header__title').text();
+const lines = (wrapper: VueWrapper) => wrapper.findAll('.company-aptitude__name').map((line) => line.text());
+
+describe('CompanyAptitudePopup', () => {
+  it("shows the company's credentials and photos", async () => {
+    const { wrapper, popup } = mountPopup();
+    popup.open(3001);
+    await flushPromises();
+    expect(title(wrapper)).toBe('上海顺程物流有限公司');
+    expect(lines(wrapper)).toEqual(['4年', '平台认证', '工商认证', '保险认证']);
+    expect(wrapper.text()).toContain('公司与Kestrova合作1280天');
+    expect(wrapper.findAll('.company-aptitude__photo').map((img) => img.attributes('src'))).toEqual([
+      expect.stringMatching(/company-profile-gate_large\.png$/),
+      expect.stringMatching(/company-profile-yard_large\.png$/),
+      expect.stringMatching(/company-profile-fleet_large\.png$/),
+    ]);
+  });
+
+  it.each([
+    [{ companyLevelType: 3, workDays: 900, isPlatformAuth: true, isBusinessAuth: true }, ['工商认证']],
+    [{ companyLevelType: 1, workDays: 365 }, ['2年']],
+    [{ companyLevelType: 2, workDays: 0, isInsureAuth: true }, ['保险认证']],
+    [{ companyLevelType: 2 }, []],
+  ])('a profile %j shows %j', async (profile, shown) => {
+    server.answer(route(7), { status: 200, body: { companyName: '测试物流', ...profile } });
+    const { wrapper, popup } = mountPopup();
+    popup.open(7);
+    await flushPromises();
+    expect(lines(wrapper)).toEqual(shown);
+  });
+
+  it("opening B after A drops A's late answer, so B's sheet never shows A's texts", async () => {
+    let releaseA: () => void = () => undefined;
+    server.answer(
+      route(3001),
+      () =>
+        new Promise(
+          (resolve) =>
+            (releaseA = () => resolve({ status: 200, body: { companyName: 'A物流', isInsureAuth: true } })),
+        ),
+    );
+    server.answer(route(3002), {
+      status: 200,
+      body: { companyName: 'B物流', isBusinessAuth: true, profileImgUrls: [] },
+    });
+    const { wrapper, popup } = mountPopup();
+    popup.open(3001);
+    popup.open(3002);
+    await flushPromises();
+    releaseA();
+    await flushPromises();
+    expect(title(wrapper)).toBe('B物流');
+    expect(lines(wrapper)).toEqual(['工商认证']);
+  });
+
+  it('clears the photos at once on a new opening and keeps the last texts until the answer', async () => {
+    const { wrapper, popup } = mountPopup();
+    popup.open(3001);
+    await flushPromises();
+    server.answer(route(3002), () => new Promise(() => undefined));
+    popup.open(3002);
+    await nextTick();
+    expect(wrapper.find('.company-aptitude__photo').exists()).toBe(false);
+    expect(title(wrapper)).toBe('上海顺程物流有限公司');
+  });
+
+  it('stays open with no photos when the profile call fails', async () => {
+    const { wrapper, popup } = mountPopup();
+    popup.open(999);
+    await flushPromises();
+    expect(title(wrapper)).toBe('');
+    expect(wrapper.find('.company-aptitude').exists()).toBe(true);
+    popup.close();
+    await nextTick();
+    expect(wrapper.findComponent({ name: 'MBottomPopup' }).vm.$data.show).toBe(false);
+  });
+});

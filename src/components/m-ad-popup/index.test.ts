@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
+import { defineComponent } from 'vue';
+import { getStorageSync } from '@/platform/storage';
+import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import { mountWithCore } from '@/test-support/mount-with-core';
+import { createAppStore } from '@/store';
+import MAdPopup, { popupAdGateKey } from './index.vue';
+
+enableAutoUnmount(afterEach);
+
+let server: FakeServer;
+const adClicks = vi.fn();
+const Popup = defineComponent({ extends: MAdPopup, methods: { $handleAdClick: adClicks } });
+
+type AdPopup = InstanceType<typeof MAdPopup>;
+
+beforeEach(() => {
+  server = installFakeServer();
+  adClicks.mockReset();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 2, 2, 10, 0, 0));
+});
+
+function mountPopup(displayPage: number, showAd = true) {
+  const store = createAppStore();
+  store.commit('user/SET_ALLOW_SHOW_AD', showAd);
+  const { wrapper } = mountWithCore(Popup, { store, props: { displayPage } });
+  return { wrapper, popup: wrapper.vm as unknown as AdPopup };
+}
+
+const HOME_PLACE = { substationId: 9, mergeRegionGroupId: 255 };
+
+describe('mAdPopup gate', () => {
+  it.each([
+    [1, HOME_PLACE, 'POPUP_AD:1_9_255_0_0'],
+    [3, { substationId: 12 }, 'POPUP_AD:3_12_0_0_0'],
+    [
+      2,
+      { substationId: 9, mergeRegionGroupId: null, startRegionId: 310100, endRegionId: 510100 },
+      'POPUP_AD:2_9_0_310100_510100',
+    ],
+  ])('page %i at %j keeps its gate under %s', (page, query, key) => {
+    expect(popupAdGateKey(page, query)).toBe(key);
+  });
+
+  it('shows a once-a-day advertisement once until the next midnight', async () => {
+    const { popup } = mountPopup(1);
+    await popup.load(HOME_PLACE);
+    await flushPromises();
+    expect(popup.show).toBe(true);
+    expect(server.sent('GET /api/public/popup-ad')).toHaveLength(1);
+    expect(server.sent('GET /api/public/popup-ad')[0].query).toMatchObject({
+      substationId: '9',
+      mergeRegionGroupId: '255',
+      displayPage: '1',
+      productLine: '2',
+    });
+    expect(getStorageSync('POPUP_AD:1_9_255_0_0')).toMatchObject({
+      popupAdType: 1,
+      lastUpdateTime: new Date(2026, 2, 3).getTime(),
+    });
+
+    popup.close();
+    vi.setSystemTime(new Date(2026, 2, 2, 23, 59, 59));
+    await popup.load(HOME_PLACE);
+    await flushPromises();
+    expect(popup.show).toBe(false);
+    expect(server.sent('GET /api/public/popup-ad')).toHaveLength(1);
+
+    vi.setSystemTime(new Date(2026, 2, 3, 0, 0, 1));
+    await popup.load(HOME_PLACE);
+    await flushPromises();
+    expect(popup.show).toBe(true);
+    expect(server.sent('GET /api/public/popup-ad')).toHaveLength(2);
+  });
+
+  it('shows an every-visit advertisement on each load, through the response cache', async () => {
+    const { popup } = mountPopup(2);
+    for (let visit = 0; visit < 3; visit++) {
+      popup.close();
+      await popup.load({ substationId: 9 });
+      await flushPromises();
+      expect(popup.show).toBe(true);
+    }
+    expect(server.sent('GET /api/public/popup-ad')).toHaveLength(1);
+  });
+
+  it('after an every-visit record asks again, and a once-a-day answer then gates the rest of the day', async () => {
+    const { popup } = mountPopup(1);
+    server.answer('GET /api/public/popup-ad', {
+      status: 200,
+      body: { imageUrl: '/app/a.png', popupAdType: 2 },
+    });
+    await popup.load({ substationId: 7 });
+    vi.setSystemTime(new Date(2026, 2, 2, 10, 11, 0));
+    server.answer('GET /api/public/popup-ad', {
+      status: 200,
+      body: { imageUrl: '/app/b.png', popupAdType: 1 },
+    });
+    popup.close();
+    await popup.load({ substationId: 7 });
+    await flushPromises();
+    expect(popup.show).toBe(true);
+    expect(popup.adData.url).toContain('/app/b.png');
+    popup.close();
+    await popup.load({ substationId: 7 });
+    expect(server.sent('GET /api/public/popup-ad')).toHaveLength(2);
+  });
+
+  it('shows nothing while the advertisement switch is off', async () => {
+    const { popup, wrapper } = mountPopup(1, false);
+    await popup.load(HOME_PLACE);
+    await flushPromises();
+    expect(popup.show).toBe(false);
+    popup.loadData({ imageUrl: '/app/x.png', adLinkType: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    popup.open();
+    expect(popup.show).toBe(false);
+    expect(wrapper.find('.m-ad-popup__image').exists()).toBe(false);
+  });
+
+  it('stores no gate after a failed request, so the next load asks again', async () => {
+    const { popup } = mountPopup(1);
+    server.answer('GET /api/public/popup-ad', { status: 500, body: { error: { message: '' } } });
+    await popup.load(HOME_PLACE);
+    expect(getStorageSync('POPUP_AD:1_9_255_0_0')).toBeUndefined();
+    expect(popup.show).toBe(false);
+  });
+});
+
+describe('mAdPopup screen', () => {
+  it('a handed-over advertisement opens 100 ms later; a tap opens its link and closes the popup', async () => {
+    const { popup, wrapper } = mountPopup(2);
+    const ad = { id: 9, imageUrl: '/app/ad.png', adLinkType: 1, adLinkTargetId: 3001 };
+    popup.loadData(ad);
+    expect(popup.show).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(popup.show).toBe(true);
+    await wrapper.vm.$nextTick();
+    await wrapper.find('.m-ad-popup__image').trigger('click');
+    expect(adClicks).toHaveBeenCalledWith(expect.objectContaining(ad), 'PopupAd', 2);
+    expect(popup.show).toBe(false);
+  });
+
+  it.each([[null], [{ adLinkType: 0 }]])('loadData(%j) does nothing', async (ad) => {
+    const { popup } = mountPopup(2);
+    popup.loadData(ad);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(popup.show).toBe(false);
+  });
+});

@@ -1,0 +1,63 @@
+/**
+ * What runs when the app starts and each time it comes to the foreground or leaves it.
+ */
+import { app } from '@/build-constants';
+import { apiCache } from '@/libs/api-cache';
+import {
+  loadConsumer,
+  checkConsumerStatus,
+  setStartupOptions,
+  setTencentLocationAgree,
+} from '@/libs/launch-helper';
+import type { PlatformLaunchOptions } from '@/libs/launch/visits';
+import { check, checkAppWeixin } from '@/libs/login-helper';
+import { nav } from '@/libs/nav';
+import { installTabSwitchInterceptor } from '@/libs/tab-switch-interceptor';
+import { checkAppUpdate } from '@/platform/app-update';
+import { getNetworkType, getSystemInfoSync } from '@/platform/system';
+
+export const NETWORK_ERROR_ROUTE = '/pages/error-network/index';
+const UPDATE_CHECK_DELAY = 500;
+
+/** The options as they may be logged: a session token in the query never is. */
+function loggable(options: PlatformLaunchOptions): PlatformLaunchOptions {
+  if (!options.query?.token) return options;
+  return { ...options, query: { ...options.query, token: '***' } };
+}
+
+export function onLaunch(options: PlatformLaunchOptions): void {
+  console.log('==========App onLaunch==========');
+  console.log(`App type is ${app}`);
+  apiCache.clear();
+  setTencentLocationAgree();
+  setStartupOptions(options);
+  loadConsumer(options);
+  check();
+  checkAppWeixin();
+  if (app === 'zx') installTabSwitchInterceptor();
+  console.log('App on launch options:', JSON.stringify(loggable(options)));
+}
+
+function packageId(): string {
+  const env = import.meta.env;
+  if (getSystemInfoSync().platform === 'ios')
+    return app === 'hz' ? env.VITE_IOS_BUNDLE_ID_HZ : env.VITE_IOS_BUNDLE_ID_ZX;
+  return app === 'hz' ? env.VITE_APP_PLATFORM_ID_HZ : env.VITE_APP_PLATFORM_ID_ZX;
+}
+
+export function onShow(options: PlatformLaunchOptions): void {
+  console.log('==========App onShow==========');
+  console.log(JSON.stringify(loggable(options)));
+  checkConsumerStatus();
+  setTimeout(() => checkAppUpdate(packageId()), UPDATE_CHECK_DELAY);
+  getNetworkType().then(
+    ({ networkType }) => {
+      if (networkType === 'none') nav.reLaunch(NETWORK_ERROR_ROUTE);
+    },
+    () => undefined,
+  );
+}
+
+export function onHide(): void {
+  console.log('App Hide');
+}

@@ -1,0 +1,364 @@
+/**
+ * The page services that act on the device or leave the page: the device position with its
+ * region, image choice and upload, advertisement links, phone calls with their call report, map
+ * routes and saving an image. A second global mixin of the core plugin, so every page and widget
+ * has them beside the services of the core mixin.
+ */
+import { defineComponent } from 'vue';
+import { createVisitSetPhoneCall, getRegionAnalyzeLocation } from '@/api/public';
+import { config } from '@/config';
+import { getImageInfo, saveImageToPhotosAlbum } from '@/platform/album';
+import { isAppInstalled, openApp, openURL, type AppFailure } from '@/platform/apps';
+import { chooseImage, type MediaSource } from '@/platform/media';
+import { uploadFile, type UploadAnswer } from '@/platform/request';
+import { getShareServices } from '@/platform/share-services';
+import { getSystemInfoSync } from '@/platform/system';
+import { showActionSheet, showModal } from '@/platform/ui';
+import {
+  PERMISSION_TEXTS,
+  requestAlbum,
+  requestCamera,
+  useCall,
+  useLocation,
+  type DeviceLocation,
+} from '@/utils/permission';
+import { allowWebAddress } from './web-address';
+
+type Id = number | string;
+
+/** An advertisement as the server sends it (swiper, pop-up, implant and icon answers). */
+export interface AdItem {
+  id?: Id;
+  name?: string;
+  imageUrl?: string;
+  /** 0 none, 1 company page, 2 web page, 3 WeChat mini program, 4 another app, 5 an app route. */
+  adLinkType?: number | string | null;
+  adLinkTargetId?: Id | null;
+  adLinkTarget?: { url?: string | null; appId?: string | null } | null;
+  popupAdType?: number;
+  [field: string]: unknown;
+}
+
+/** The party a call is placed for: a company, a line's company or a branch. */
+export interface CalledParty {
+  companyId?: Id | null;
+  id?: Id | null;
+  callUserName?: string | null;
+  mainContact?: string | null;
+  branchContact?: string | null;
+}
+
+/** A destination of a map route (GCJ-02). */
+export interface NavigationTarget {
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  name?: string | null;
+  address?: string | null;
+  /** The user's position: the origin of the Baidu route. */
+  selfLocation?: { latitude?: number | string | null; longitude?: number | string | null } | null;
+}
+
+/** The upload answer: the stored image's path in `url`. */
+export interface UploadedImage {
+  url?: string;
+  [field: string]: unknown;
+}
+
+/** The names of the pages that show advertisements, by their display-page code. */
+export const DISPLAY_PAGE_NAMES: Readonly<Record<number, string>> = {
+  1: '首页',
+  2: '专线查询',
+  3: '落地配送',
+  4: '物流装备',
+  5: '物流园区',
+  6: '物流头条',
+  7: '投票活动',
+};
+
+export function displayPageName(code?: number | string | null): string {
+  const key = Number(code);
+  return Object.hasOwn(DISPLAY_PAGE_NAMES, key) ? DISPLAY_PAGE_NAMES[key] : '';
+}
+
+const IMAGE_SOURCES: { label: string; source: MediaSource; ask: (explanation: string) => Promise<void> }[] = [
+  { label: '相册选择', source: 'album', ask: (text) => requestAlbum(text) },
+  { label: '相机拍摄', source: 'camera', ask: (text) => requestCamera(text) },
+];
+const SOURCE_EXPLANATION: Record<MediaSource, string> = {
+  album: PERMISSION_TEXTS.photo.explanation,
+  camera: PERMISSION_TEXTS.camera.explanation,
+};
+
+type MapAppName = 'amap' | 'baidumap' | 'qqmap';
+
+const MAP_APPS: { title: string; name: MapAppName; pname: string; action: string }[] = [
+  { title: '高德地图', name: 'amap', pname: 'com.autonavi.minimap', action: 'iosamap://' },
+  { title: '百度地图', name: 'baidumap', pname: 'com.baidu.BaiduMap', action: 'baidumap://' },
+  { title: '腾讯地图', name: 'qqmap', pname: 'com.tencent.map', action: 'qqmap://' },
+];
+
+/** What the map apps show as the app that asked for the route. */
+const MAP_SOURCE: string = import.meta.env.VITE_MAP_SOURCE || 'kestrova';
+
+/**
+ * A route link: the fixed text percent-encoded as a whole address (the "|" of the Baidu links
+ * becomes %7C), each inserted value as a query component, so that a name holding "&", "=" or
+ * "#" stays inside its own parameter.
+ */
+function link(parts: TemplateStringsArray, ...values: unknown[]): string {
+  return parts.reduce(
+    (text, part, i) =>
+      text + encodeURI(part) + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    '',
+  );
+}
+
+/** The app holds GCJ-02 positions; the Baidu links say so, or Baidu would read them as its own BD-09. */
+export function routeLink(app: MapAppName, platform: 'android' | 'ios', target: NavigationTarget): string {
+  const { latitude: lat, longitude: lng, name } = target;
+  if (app === 'amap') {
+    return platform === 'android'
+      ? link`amapuri://route/plan/?sid=&did=&dlat=${lat}&dlon=${lng}&dname=${name}&dev=0&t=0`
+      : link`iosamap://path?sourceApplication=${MAP_SOURCE}&dlat=${lat}&dlon=${lng}&dname=${name}&dev=0&t=0`;
+  }
+  if (app === 'qqmap')
+    return link`qqmap://map/routeplan?type=drive&to=${name}&tocoord=${lat},${lng}&referer=${MAP_SOURCE}`;
+  const self = target.selfLocation;
+  // Without the user's position Baidu starts the route where the phone is.
+  const origin = self?.latitude && self.longitude ? link`origin=${self.latitude},${self.longitude}&` : '';
+  const src = platform === 'android' ? 'andr.baidu.openAPIdemo' : 'ios.baidu.openAPIdemo';
+  return (
+    link`baidumap://map/direction?` +
+    origin +
+    link`destination=name:${name}|latlng:${lat},${lng}&coord_type=gcj02&mode=driving&src=${src}`
+  );
+}
+
+/** The map apps this phone can open, in the order they are offered. */
+function installedMapApps(platform: string) {
+  if (platform === 'android') return MAP_APPS.filter((app) => isAppInstalled({ pname: app.pname }));
+  if (platform === 'ios') {
+    return MAP_APPS.filter((app) => {
+      console.log(`check map app ${app.action}`);
+      return isAppInstalled({ action: app.action });
+    });
+  }
+  return [];
+}
+
+/** How long a call waits at most for its report to go out before the dialler opens. */
+const CALL_REPORT_HEAD_START = 500;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function failureText(failure: unknown): string {
+  const { message, errMsg } = (failure ?? {}) as Partial<AppFailure>;
+  return String(message || errMsg || failure);
+}
+
+/** Parses the upload answer; anything but a JSON record rejects with the platform's answer. */
+function uploadedImage(answer: UploadAnswer): UploadedImage {
+  if (answer.statusCode !== 200) throw answer;
+  let body: unknown;
+  try {
+    body = JSON.parse(answer.data);
+  } catch {
+    throw answer;
+  }
+  if (!body || typeof body !== 'object') throw answer;
+  return body as UploadedImage;
+}
+
+export const deviceActionsMixin = defineComponent({
+  methods: {
+    $useLocation(force = false): Promise<DeviceLocation> {
+      console.log('core use location invoke');
+      if (!this.$allowUseLocation && !force) return Promise.reject();
+      return useLocation().then(
+        (position) => {
+          console.log('set allow Use Location true');
+          void this.$store.dispatch('user/setAllowUseLocation', true);
+          const lat = position.latitude;
+          const lng = position.longitude;
+          getRegionAnalyzeLocation<{ regionId?: Id | null; regionName?: string } | null>({ lat, lng }).then(
+            (region) => {
+              if (region?.regionId === undefined || region.regionId === null) return;
+              void this.$store.dispatch('user/setRealLocation', {
+                lat,
+                lng,
+                regionId: region.regionId,
+                regionName: region.regionName,
+              });
+            },
+            () => undefined,
+          );
+          return position;
+        },
+        (failure: unknown) => {
+          console.log('set allow Use Location false', failure);
+          void this.$store.dispatch('user/setAllowUseLocation', false);
+          throw failure;
+        },
+      );
+    },
+
+    /**
+     * Lets the user pick an album image or take a photo and uploads it. Closing the sheet or
+     * refusing the permission ends without an answer: the caller's continuation never runs.
+     */
+    $selectImage(): Promise<UploadedImage> {
+      return new Promise((resolve, reject) => {
+        showActionSheet({ itemList: IMAGE_SOURCES.map((item) => item.label) }).then(
+          ({ tapIndex }) => {
+            const { source, ask } = IMAGE_SOURCES[tapIndex];
+            ask(SOURCE_EXPLANATION[source]).then(
+              () =>
+                chooseImage({ count: 1, sourceType: [source] }).then(
+                  ({ tempFilePaths }) => this.$upload(tempFilePaths[0]).then(resolve, reject),
+                  () => reject(),
+                ),
+              (refusal: unknown) => console.log('select image permission refused', refusal),
+            );
+          },
+          (failure: { errMsg?: string }) => console.log(failure?.errMsg),
+        );
+      });
+    },
+
+    /** Uploads a chosen file; the platform sets the multipart type itself, with its boundary. */
+    $upload(path: string): Promise<UploadedImage> {
+      return uploadFile({
+        url: config.getUploadUrl(),
+        filePath: path,
+        name: 'file',
+        header: {
+          'accept-language': this.$store.getters.language,
+          authorization: this.$store.getters.token || '',
+        },
+      }).then(uploadedImage);
+    },
+
+    $handleAdClick(
+      ad: AdItem | null | undefined,
+      tag = 'ImplantAd',
+      displayPage?: number | string | null,
+    ): void {
+      console.log('handleAdClick:init');
+      const target = ad?.adLinkTarget ?? {};
+      switch (ad?.adLinkType) {
+        case 1:
+          console.log('handleAdClick:1');
+          if (ad.adLinkTargetId === undefined || ad.adLinkTargetId === null || ad.adLinkTargetId === '')
+            return;
+          this.$goCompanyDetail(ad.adLinkTargetId, tag, displayPageName(displayPage));
+          return;
+        case 2:
+          if (!allowWebAddress(target.url)) return;
+          this.$nav.go(`/pages/haha/index?detail=${encodeURIComponent(target.url)}`);
+          return;
+        case 3:
+          getShareServices().then(
+            ({ services }) => {
+              const weixin = services.find((service) => service.id === 'weixin');
+              if (!weixin) {
+                void showModal({ content: '当前环境不支持微信操作!', showCancel: false });
+                return;
+              }
+              weixin
+                .launchMiniProgram({ id: target.appId ?? '', path: target.url ?? '' })
+                .catch(() => undefined);
+            },
+            (failure: unknown) => console.log(failure),
+          );
+          return;
+        case 4: {
+          const address = target.url ?? '';
+          const platform = getSystemInfoSync().platform;
+          const opening =
+            platform === 'android'
+              ? openApp({ pname: address })
+              : platform === 'ios'
+                ? openURL(address)
+                : Promise.resolve();
+          opening.catch((failure: unknown) =>
+            console.log(`Open system default browser failed: ${failureText(failure)}`),
+          );
+          return;
+        }
+        case 5:
+          console.log('handleAdClick:5');
+          this.$nav.go(target.url ?? '');
+          return;
+        default:
+      }
+    },
+
+    /**
+     * Phones a number for a signed-in user. The call report goes out first, without waiting
+     * for its answer beyond a short head start; a failed report never stops the call.
+     */
+    $call(phone: string | null | undefined, party?: CalledParty | null): void {
+      if (!this.$isLogin) {
+        this.$nav.go('/pages/login/index');
+        return;
+      }
+      if (!phone) {
+        this.$showModal({ title: '提示', content: '请点击进入公司详情查看号码', showCancel: false });
+        return;
+      }
+      let report: Promise<unknown> = Promise.resolve();
+      if (party) {
+        report = createVisitSetPhoneCall({
+          companyId: party.companyId ?? party.id,
+          appChannel: this.$appChannel,
+          visitSourceCode: this.$visitSourceCode,
+          callPhone: phone,
+          callUserName: party.callUserName || party.mainContact || party.branchContact,
+        }).then(
+          (answer: unknown) => console.log('记录拨号', answer),
+          () => undefined,
+        );
+      }
+      void Promise.race([report, delay(CALL_REPORT_HEAD_START)]).then(() => useCall(phone));
+    },
+
+    $openNavigation(target: NavigationTarget | null | undefined): void {
+      console.log('openNavigation', JSON.stringify(target ?? null));
+      if (!target?.latitude || !target.longitude || !target.name) return;
+      const platform = getSystemInfoSync().platform;
+      const apps = installedMapApps(platform);
+      if (!apps.length) {
+        this.$showToast('请安装地图软件');
+        return;
+      }
+      showActionSheet({ title: '选择地图应用', itemList: apps.map((app) => app.title) }).then(
+        ({ tapIndex }) => {
+          const app = apps[tapIndex];
+          const system = platform === 'android' ? 'android' : 'ios';
+          openURL(
+            routeLink(app.name, system, target),
+            system === 'android' ? { packageName: app.pname } : {},
+          ).catch((failure: unknown) => void showModal({ content: failureText(failure), showCancel: false }));
+        },
+        () => undefined,
+      );
+    },
+
+    $saveImage(address: string): void {
+      this.$showLoading('保存中...');
+      getImageInfo({ src: address })
+        .then(({ path }) => saveImageToPhotosAlbum({ filePath: path }))
+        .then(
+          () => {
+            this.$hideLoading();
+            this.$showToast('保存成功', 'success');
+          },
+          (failure: unknown) => {
+            this.$hideLoading();
+            this.$showToast('保存失败，请稍后重试');
+            console.error('save image failed', failure);
+          },
+        );
+    },
+  },
+});

@@ -1,8 +1,0 @@
-/** `$nav` on every page and component. */
-import type { Nav } from './nav';
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $nav: Nav;
-  }
-}

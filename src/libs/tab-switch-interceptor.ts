@@ -1,0 +1,57 @@
+/**
+ * Edition "zx" keeps line search in the shipper mini program and the notice and mine tabs for
+ * signed-in users: this interceptor runs before every switch to a tab page.
+ */
+import { checkLogin } from '@/libs/launch-helper';
+import { getLast } from '@/libs/last-tab';
+import { nav } from '@/libs/nav';
+import { addInterceptor } from '@/platform/interceptors';
+import { showModal } from '@/platform/ui';
+import { useAppStore } from '@/store';
+import type { Consumer } from '@/types/session';
+
+const SIGN_IN_ROUTE = '/pages/login/index';
+
+/** The last tab, unless it is one this interceptor would refuse again; then the home tab. */
+function returnTab(): string {
+  const last = getLast();
+  if (/\/pages\/findLine/.test(last) || (/\/pages\/(notice|wode)/.test(last) && !checkLogin())) {
+    return '/pages/home-zx/index';
+  }
+  return last;
+}
+
+function openMiniProgram(): void {
+  const consumer: Consumer = useAppStore().getters.consumer ?? {};
+  const suid = consumer.id ?? '';
+  const sname = encodeURIComponent(consumer.name ?? '');
+  nav.toMiniProgram(
+    import.meta.env.VITE_WEIXIN_MP_ID,
+    `/pages/home-hz/index?visitorType=49&suid=${suid}&sname=${sname}`,
+  );
+}
+
+export function interceptTabSwitch(url: string): boolean {
+  if (url.includes('/pages/findLine')) {
+    showModal({
+      title: '打开微信小程序',
+      content: '点击确定打开Kestrova微信小程序使用专线查询功能',
+      showCancel: true,
+    }).then(({ confirm }) => {
+      nav.switchTab(returnTab());
+      if (confirm) openMiniProgram();
+    });
+    return false;
+  }
+  if (/\/pages\/(notice|wode)/.test(url)) {
+    if (checkLogin()) return true;
+    nav.switchTab(returnTab());
+    nav.go(SIGN_IN_ROUTE);
+    return false;
+  }
+  return true;
+}
+
+export function installTabSwitchInterceptor(): void {
+  addInterceptor<{ url: string }>('switchTab', { invoke: ({ url }) => interceptTabSwitch(url) });
+}
