@@ -29,3 +29,12 @@ describe('mock server', () => {
     expect(answer.body).toMatchObject({ error: { message: expect.any(String) } });
   });
 });
+
+describe('region analysis', () => {
+  it.each([
+    [{ lat: '31.34', lng: '121.29' }, 200],
+    [{ lat: 'x', lng: '121.29' }, 400],
+  ])('answers %j with %i', (query, status) => {
+    expect(request('GET', '/api/public/region/analyze-location', { query }).status).toBe(status);
+  });
+});

@@ -61,6 +61,25 @@ export const regionRoutes: MockRoute[] = [
   },
   {
     method: 'GET',
+    path: 'region/analyze-location',
+    handler: (request) => {
+      const lat = Number(text(request, 'lat'));
+      const lng = Number(text(request, 'lng'));
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return serverError(400, '位置信息有误');
+      // Every position of the mock lies in Shanghai's Jiading district.
+      return ok({
+        regionId: 310100,
+        regionName: '上海',
+        substationId: 9,
+        mergeRegionGroupId: 255,
+        lineQueryType: 2,
+        locationRegionId: 310114,
+        isNeedShowSwitchRegion: false,
+      });
+    },
+  },
+  {
+    method: 'GET',
     path: 'region/text-region',
     handler: (request) => {
       // A route is said as "<start>到<end>"; either end the mock does not know stays empty.
