@@ -199,3 +199,14 @@ it.each([
 ])('canShowMemberCertification(%j) is %s', (level, shown) => {
   expect(canShowMemberCertification(level)).toBe(shown);
 });
+
+describe('$timeCountDown', () => {
+  it.each([
+    ['2026-01-06 10:04:08', '1天1时1分1秒'],
+    ['2026-01-06T10:04:08', '1天1时1分1秒'],
+    ['2026-01-01 00:00:00', '0天0时0分0秒'],
+  ])('counts down to %s as %s', (date, text) => {
+    vi.useFakeTimers({ now: new Date('2026-01-05T09:03:07') });
+    expect(mounted().$timeCountDown(date)).toBe(text);
+  });
+});

@@ -24,6 +24,7 @@ import { upx2px } from '@/platform/units';
 import { isSignedIn } from '@/store/session';
 import type { Consumer, MobilePower } from '@/types/session';
 import { useCall } from '@/utils/permission';
+import { utils } from '@/utils/common';
 import { timeCountDown } from '@/utils/time-count-down';
 import { systemInfo } from './system-info';
 import { allowWebAddress } from './web-address';
@@ -160,7 +161,7 @@ export const coreMixin = defineComponent({
       return true;
     },
     $timeCountDown(date: Date | number | string): string {
-      return timeCountDown(typeof date === 'string' ? new Date(date.replace(' ', 'T')) : date);
+      return timeCountDown(typeof date === 'string' ? utils.dateCreate(date) : date);
     },
 
     $gotoIndex(): void {
