@@ -25,3 +25,13 @@ export interface MockRoute {
   path: string;
   handler: MockHandler;
 }
+
+/** A query string as the handlers read it: a repeated key gives the list of its values. */
+export function queryOf(search: URLSearchParams): MockRequest['query'] {
+  const query: MockRequest['query'] = {};
+  for (const key of new Set(search.keys())) {
+    const values = search.getAll(key);
+    query[key] = values.length > 1 ? values : values[0];
+  }
+  return query;
+}

@@ -4,6 +4,7 @@ import type { Connect, Plugin } from 'vite';
 import { API_PREFIX, handle } from './router.ts';
 import { appImage, isAppImage } from './images.ts';
 import { clearLog, loggedRequests } from './request-log.ts';
+import { queryOf } from './types.ts';
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -24,15 +25,6 @@ function parseBody(raw: string, contentType: string): unknown {
     }
   }
   return raw;
-}
-
-function queryOf(url: URL): Record<string, string | string[]> {
-  const query: Record<string, string | string[]> = {};
-  for (const key of new Set(url.searchParams.keys())) {
-    const values = url.searchParams.getAll(key);
-    query[key] = values.length > 1 ? values : values[0];
-  }
-  return query;
 }
 
 function headersOf(req: IncomingMessage): Record<string, string> {
@@ -79,7 +71,7 @@ const middleware: Connect.NextHandleFunction = (req, res, next) => {
       const answer = handle({
         method: req.method ?? 'GET',
         path: url.pathname,
-        query: queryOf(url),
+        query: queryOf(url.searchParams),
         headers,
         body: parseBody(raw, headers['content-type'] ?? ''),
       });

@@ -4,10 +4,11 @@
 import { app } from '@/build-constants';
 import { apiCache } from '@/libs/api-cache';
 import {
-  loadConsumer,
   checkConsumerStatus,
+  loadConsumer,
   setStartupOptions,
   setTencentLocationAgree,
+  withoutToken,
 } from '@/libs/launch-helper';
 import type { PlatformLaunchOptions } from '@/libs/launch/visits';
 import { check, checkAppWeixin } from '@/libs/login-helper';
@@ -19,12 +20,6 @@ import { getNetworkType, getSystemInfoSync } from '@/platform/system';
 export const NETWORK_ERROR_ROUTE = '/pages/error-network/index';
 const UPDATE_CHECK_DELAY = 500;
 
-/** The options as they may be logged: a session token in the query never is. */
-function loggable(options: PlatformLaunchOptions): PlatformLaunchOptions {
-  if (!options.query?.token) return options;
-  return { ...options, query: { ...options.query, token: '***' } };
-}
-
 export function onLaunch(options: PlatformLaunchOptions): void {
   console.log('==========App onLaunch==========');
   console.log(`App type is ${app}`);
@@ -35,7 +30,7 @@ export function onLaunch(options: PlatformLaunchOptions): void {
   check();
   checkAppWeixin();
   if (app === 'zx') installTabSwitchInterceptor();
-  console.log('App on launch options:', JSON.stringify(loggable(options)));
+  console.log('App on launch options:', JSON.stringify(withoutToken(options)));
 }
 
 function packageId(): string {
@@ -47,7 +42,7 @@ function packageId(): string {
 
 export function onShow(options: PlatformLaunchOptions): void {
   console.log('==========App onShow==========');
-  console.log(JSON.stringify(loggable(options)));
+  console.log(JSON.stringify(withoutToken(options)));
   checkConsumerStatus();
   setTimeout(() => checkAppUpdate(packageId()), UPDATE_CHECK_DELAY);
   getNetworkType().then(

@@ -51,7 +51,7 @@ function isUnauthorised(error: unknown): boolean {
  * The launch options without a session token: the check-in form and the vote apply page are opened
  * with one, and it serves only their own calls.
  */
-function withoutToken(options: PlatformLaunchOptions): PlatformLaunchOptions {
+export function withoutToken(options: PlatformLaunchOptions): PlatformLaunchOptions {
   if (!options.query || !Object.hasOwn(options.query, 'token')) return options;
   const { token: _token, ...query } = options.query;
   return { ...options, query };

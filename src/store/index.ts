@@ -4,6 +4,7 @@
  */
 import type { InjectionKey } from 'vue';
 import { createStore, type Store } from 'vuex';
+import { setCurrentStore } from './current';
 import { getters } from './getters';
 import { appModule, type AppState } from './modules/app';
 import { launch, type LaunchState } from './modules/launch';
@@ -33,6 +34,9 @@ let instance: AppStore | null = null;
 
 /** The app's store, created on first use. */
 export function useAppStore(): AppStore {
-  instance ??= createAppStore();
+  if (!instance) {
+    instance = createAppStore();
+    setCurrentStore(instance);
+  }
   return instance;
 }

@@ -4,7 +4,7 @@
  */
 import { vi } from 'vitest';
 import { handle } from '../../mock/router';
-import type { MockAnswer, MockRequest } from '../../mock/types';
+import { queryOf, type MockAnswer, type MockRequest } from '../../mock/types';
 
 export interface SentRequest {
   method: string;
@@ -29,15 +29,6 @@ export interface FakeServer {
   /** Makes the next requests of a route fail without an answer, like a lost network. */
   fail(route: string, errMsg?: string): void;
   sent(route: string): SentRequest[];
-}
-
-function queryOf(search: URLSearchParams): Record<string, string | string[]> {
-  const query: Record<string, string | string[]> = {};
-  for (const key of new Set(search.keys())) {
-    const values = search.getAll(key);
-    query[key] = values.length > 1 ? values : values[0];
-  }
-  return query;
 }
 
 /** The headers exactly as the caller named them. */

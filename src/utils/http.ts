@@ -16,6 +16,7 @@ import {
   type RequestFailure,
 } from '@/platform/request';
 import { showToast } from '@/platform/ui';
+import { currentStore } from '@/store/current';
 import { endpointGroupOf } from './service-map';
 
 export interface HttpOptions {
@@ -57,8 +58,8 @@ addInterceptor<{ url: string; method?: string; data?: unknown }>('request', {
   },
 });
 
-async function session() {
-  // Reached lazily: the store's own actions call the server through this layer.
+/** Loads the store the first time a call is made before the app has created it. */
+async function createdStore() {
   const { useAppStore } = await import('@/store');
   return useAppStore();
 }
@@ -141,7 +142,9 @@ export function http(serviceName: string) {
   // Answers are typed by the callers that read them.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return async function send<T = any>(options: HttpOptions): Promise<T> {
-    const store = await session();
+    // With the store in place the request leaves in the caller's own turn, before anything the
+    // caller does next (opening the dialler, leaving the page).
+    const store = currentStore() ?? (await createdStore());
     const url = config.getRestfulUrl(group) + options.url;
     const body = options.data ?? options.params;
     const payload = () => JSON.stringify(body ?? null);

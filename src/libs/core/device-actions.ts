@@ -146,11 +146,6 @@ function installedMapApps(platform: string) {
   return [];
 }
 
-/** How long a call waits at most for its report to go out before the dialler opens. */
-const CALL_REPORT_HEAD_START = 500;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function failureText(failure: unknown): string {
   const { message, errMsg } = (failure ?? {}) as Partial<AppFailure>;
   return String(message || errMsg || failure);
@@ -306,9 +301,9 @@ export const deviceActionsMixin = defineComponent({
         this.$showModal({ title: '提示', content: '请点击进入公司详情查看号码', showCancel: false });
         return;
       }
-      let report: Promise<unknown> = Promise.resolve();
       if (party) {
-        report = createVisitSetPhoneCall({
+        // The report is sent at once, in this turn, so it leaves before the dialler opens.
+        createVisitSetPhoneCall({
           companyId: party.companyId ?? party.id,
           appChannel: this.$appChannel,
           visitSourceCode: this.$visitSourceCode,
@@ -319,7 +314,7 @@ export const deviceActionsMixin = defineComponent({
           () => undefined,
         );
       }
-      void Promise.race([report, delay(CALL_REPORT_HEAD_START)]).then(() => useCall(phone));
+      useCall(phone);
     },
 
     $openNavigation(target: NavigationTarget | null | undefined): void {
