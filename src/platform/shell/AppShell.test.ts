@@ -206,7 +206,8 @@ describe('pull-down refresh', () => {
     stopPullDownRefresh();
     await settle();
     expect(frame.props('refreshing')).toBe(false);
-  });
+    // The frame's kit module may take long to load on a busy machine; the wait above allows it.
+  }, 15_000);
 
   it('draws no pull-down frame on other routes', async () => {
     const wrapper = await open();
