@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { failOnSplitWarnings } from './build/build-logs.ts';
 import { rpxToCssVar } from './build/rpx.ts';
 import { mockServer } from './mock/vite-plugin.ts';
 import { SUB_PACKAGE_ROOTS } from './src/sub-packages.ts';
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
+        onLog: failOnSplitWarnings,
         output: {
           codeSplitting: {
             groups: [

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { callPageHook } from '@/platform/pages/hooks';
-import { useAppStore } from '@/store';
+import { useAppStore, type AppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
 import type { EnterpriseContext } from '@/utils/enterprise';
@@ -18,7 +18,7 @@ vi.mock('@/build-constants', async (real) => ({
 
 const ROUTE = 'GET /api/public/consumer/enterprise-management';
 const Page = defineComponent({ mixins: [enterpriseContextMixin], render: () => h('div') });
-const store = useAppStore();
+let store: AppStore;
 
 const managing = (companyId: number): EnterpriseContext => ({
   canManage: true,
@@ -41,6 +41,7 @@ function page() {
 }
 
 beforeEach(() => {
+  store = useAppStore();
   edition.app = 'hz';
   store.commit('user/USER_LOGOUT');
   server = installFakeServer();

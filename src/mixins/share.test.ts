@@ -9,7 +9,7 @@ import * as ui from '@/platform/ui';
 import * as webShare from '@/platform/web-share';
 import * as wechat from '@/platform/wechat';
 import type { ChatShareParams, ShareQuery, ShareSetting } from '@/libs/share';
-import { useAppStore } from '@/store';
+import { useAppStore, type AppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
 import { shareMixin } from './share';
@@ -72,7 +72,7 @@ function pageOf(shape: PageShape) {
   });
 }
 
-const store = useAppStore();
+let store: AppStore;
 let server: FakeServer;
 
 function open(name: keyof typeof PAGES, changes: Partial<PageShape> = {}) {
@@ -89,6 +89,7 @@ const shareReports = () => server.sent('POST /api/public/visit/set-company-share
 const SHARER = 'suid=1001&sname=%E5%BC%A0%E4%BC%9F';
 
 beforeEach(() => {
+  store = useAppStore();
   store.commit('user/USER_LOGOUT');
   store.commit('user/USER_LOGIN', {
     token: 'mock-token-user',

@@ -4,7 +4,8 @@
  */
 import type { InjectionKey } from 'vue';
 import { createStore, type Store } from 'vuex';
-import { setCurrentStore } from './current';
+import { provideSession } from '@/utils/session-port';
+import { heldStore, holdStore } from './instance';
 import { getters } from './getters';
 import { appModule, type AppState } from './modules/app';
 import { launch, type LaunchState } from './modules/launch';
@@ -22,21 +23,26 @@ export type AppStore = Store<RootState>;
 
 export const storeKey: InjectionKey<AppStore> = Symbol('store');
 
+/** A new store, which from now on gives the request layer its session. */
 export function createAppStore(): AppStore {
-  return createStore<RootState>({
+  const store = createStore<RootState>({
     strict: true,
     modules: { app: appModule, user, native, launch },
     getters,
   }) as AppStore;
+  provideSession({
+    token: () => (store.getters.token as string) || '',
+    realLocation: () => (store.getters.realLocation as string) || '',
+    logout: () => store.dispatch('user/Logout'),
+  });
+  return store;
 }
 
-let instance: AppStore | null = null;
-
-/** The app's store, created on first use. */
+/** The app's one store, created on first use. */
 export function useAppStore(): AppStore {
-  if (!instance) {
-    instance = createAppStore();
-    setCurrentStore(instance);
-  }
-  return instance;
+  const held = heldStore();
+  if (held) return held;
+  const store = createAppStore();
+  holdStore(store);
+  return store;
 }

@@ -3,11 +3,11 @@ import { mount, type ComponentMountingOptions } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { core } from '@/libs/core';
 import { installPageHookMerging } from '@/platform/pages/hooks';
-import { createAppStore, storeKey, type AppStore } from '@/store';
+import { storeKey, useAppStore, type AppStore } from '@/store';
 
 export function mountWithCore<C extends Component>(
   component: C,
-  { store = createAppStore(), ...options }: ComponentMountingOptions<C> & { store?: AppStore } = {},
+  { store = useAppStore(), ...options }: ComponentMountingOptions<C> & { store?: AppStore } = {},
 ) {
   const wrapper = mount(component, {
     ...options,

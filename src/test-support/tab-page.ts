@@ -7,7 +7,7 @@ import { defineComponent, h, type Component } from 'vue';
 import { core } from '@/libs/core';
 import { createPagesPlugin } from '@/platform/pages';
 import AppShell from '@/platform/shell/AppShell.vue';
-import { createAppStore, storeKey, type AppStore } from '@/store';
+import { storeKey, useAppStore, type AppStore } from '@/store';
 import { memoryHistory, recordingPage, settle, testTable } from './pages';
 
 export interface TabPageMount<T> {
@@ -20,7 +20,7 @@ export interface TabPageMount<T> {
 
 export async function mountOnTabPage<T = Record<string, unknown>>(
   widget: Component,
-  { props = {}, store = createAppStore() }: { props?: Record<string, unknown>; store?: AppStore } = {},
+  { props = {}, store = useAppStore() }: { props?: Record<string, unknown>; store?: AppStore } = {},
 ): Promise<TabPageMount<T>> {
   let instance: T | undefined;
   const page = defineComponent({

@@ -241,6 +241,7 @@ describe('log lines of failed calls', () => {
 it('reads a session restored from device storage', async () => {
   setStorageSync('CONSUMER_TOKEN', 'restored');
   vi.resetModules();
+  (await import('@/store')).useAppStore();
   const fresh = await import('./http');
   server.answer('GET /api/public/x', { status: 200, body: {} });
   await fresh.http('public')({ url: '/api/public/x', method: 'get' });

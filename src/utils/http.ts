@@ -16,8 +16,10 @@ import {
   type RequestFailure,
 } from '@/platform/request';
 import { showToast } from '@/platform/ui';
-import { currentStore } from '@/store/current';
 import { endpointGroupOf } from './service-map';
+import { session } from './session-port';
+
+export { provideSession, type SessionPort } from './session-port';
 
 export interface HttpOptions {
   /** The call's path, beginning with "/api/". */
@@ -57,12 +59,6 @@ addInterceptor<{ url: string; method?: string; data?: unknown }>('request', {
     delete args.data;
   },
 });
-
-/** Loads the store the first time a call is made before the app has created it. */
-async function createdStore() {
-  const { useAppStore } = await import('@/store');
-  return useAppStore();
-}
 
 function fixedHeaders(token: string, realLocation: string): Record<string, string> {
   return {
@@ -142,9 +138,8 @@ export function http(serviceName: string) {
   // Answers are typed by the callers that read them.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return async function send<T = any>(options: HttpOptions): Promise<T> {
-    // With the store in place the request leaves in the caller's own turn, before anything the
-    // caller does next (opening the dialler, leaving the page).
-    const store = currentStore() ?? (await createdStore());
+    // The request leaves in the caller's own turn, before anything the caller does next
+    // (opening the dialler, leaving the page): nothing is awaited before it.
     const url = config.getRestfulUrl(group) + options.url;
     const body = options.data ?? options.params;
     const payload = () => JSON.stringify(body ?? null);
@@ -154,17 +149,14 @@ export function http(serviceName: string) {
         url,
         method: options.method.toUpperCase() as Method,
         data: body,
-        header: mergeHeaders(
-          fixedHeaders(store.getters.token || '', store.getters.realLocation || ''),
-          options.headers,
-        ),
+        header: mergeHeaders(fixedHeaders(session().token(), session().realLocation()), options.headers),
         timeout: TIMEOUT,
         dataType: 'json',
       });
     } catch (failure) {
       const record = failure as RequestFailure;
       let message = '';
-      if (record.statusCode === 401) await store.dispatch('user/Logout');
+      if (record.statusCode === 401) await session().logout();
       else if (record.statusCode !== undefined) message = BUSY_MESSAGE;
       else console.error(maskedJson(record));
       scheduleErrorToast(message, options);
@@ -176,7 +168,7 @@ export function http(serviceName: string) {
       emit('request', { url, payload: payload(), status: answer });
       return answer.data as T;
     }
-    if (answer.statusCode === 401) await store.dispatch('user/Logout');
+    if (answer.statusCode === 401) await session().logout();
     const message = answerMessage(answer.statusCode, answer.data);
     scheduleErrorToast(message, options);
     console.log('request url:', options.url);

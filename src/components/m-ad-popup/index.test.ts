@@ -4,7 +4,6 @@ import { defineComponent } from 'vue';
 import { getStorageSync } from '@/platform/storage';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
-import { createAppStore } from '@/store';
 import MAdPopup, { popupAdGateKey } from './index.vue';
 
 enableAutoUnmount(afterEach);
@@ -23,13 +22,19 @@ beforeEach(() => {
 });
 
 function mountPopup(displayPage: number, showAd = true) {
-  const store = createAppStore();
+  const { wrapper, store } = mountWithCore(Popup, { props: { displayPage } });
   store.commit('user/SET_ALLOW_SHOW_AD', showAd);
-  const { wrapper } = mountWithCore(Popup, { store, props: { displayPage } });
-  return { wrapper, popup: wrapper.vm as unknown as AdPopup };
+  return { wrapper, store, popup: wrapper.vm as unknown as AdPopup };
 }
 
 const HOME_PLACE = { substationId: 9, mergeRegionGroupId: 255 };
+
+it('asks with the token of the store the mounting helper gives', async () => {
+  const { popup, store } = mountPopup(1);
+  store.commit('user/SET_TOKEN', 'token-of-the-test');
+  await popup.load(HOME_PLACE);
+  expect(server.sent('GET /api/public/popup-ad')[0].headers.authorization).toBe('token-of-the-test');
+});
 
 describe('mAdPopup gate', () => {
   it.each([

@@ -9,7 +9,7 @@ import * as request from '@/platform/request';
 import * as shareServices from '@/platform/share-services';
 import * as system from '@/platform/system';
 import * as ui from '@/platform/ui';
-import { useAppStore } from '@/store';
+import { useAppStore, type AppStore } from '@/store';
 import { createFakeMedia } from '@/test-support/fake-media';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
@@ -18,7 +18,7 @@ import type { MockAnswer } from '../../../mock/types';
 import { routeLink, type AdItem, type NavigationTarget } from './device-actions';
 
 const Blank = defineComponent({ render: () => h('div') });
-const store = useAppStore();
+let store: AppStore;
 const vm = () => mountWithCore(Blank, { store }).vm;
 
 const SIGNED_IN = { token: 'mock-token-user', consumer: { id: 1001, name: '张伟', isAnonymous: false } };
@@ -35,6 +35,7 @@ function onPlatform(platform: system.Platform) {
 }
 
 beforeEach(() => {
+  store = useAppStore();
   store.commit('user/USER_LOGOUT');
   store.commit('user/SET_ALLOW_USE_LOCATION', false);
   server = installFakeServer();

@@ -17,7 +17,9 @@ async function loadKeepAlive(platform: Platform, edition: Edition) {
   vi.doMock('@/platform/system', async (real) => system.module(await real()));
   vi.doMock('@/platform/native-plugins', async (real) => plugins.module(await real()));
   vi.doMock('@/build-constants', async (real) => ({ ...(await real<object>()), app: edition }));
-  return { keepAlive: await import('./ba-keep-alive'), plugins };
+  const keepAlive = await import('./ba-keep-alive');
+  keepAlive.startKeepAlive();
+  return { keepAlive, plugins };
 }
 
 let log: MockInstance<typeof console.log>;

@@ -1,5 +1,5 @@
 /**
- * The keep-alive service of edition "zx" on Android, started once when this module loads so that
+ * The keep-alive service of edition "zx" on Android, started once when the app installs it so that
  * spoken push messages keep arriving in the background; `$keepAlive` gives pages its operations.
  */
 import type { Plugin } from 'vue';
@@ -33,24 +33,33 @@ const KEEP_ALIVE_OPERATIONS = [
   'onCancelNotify',
 ] as const;
 
-const keepAliveSuit =
-  getSystemInfoSync().platform === 'android' && edition === 'zx'
-    ? requireNativePlugin<KeepAlivePlugin>(KEEP_ALIVE_PLUGIN)
-    : undefined;
+export const keepAlive = pluginOperations(undefined, KEEP_ALIVE_OPERATIONS);
 
-if (keepAliveSuit) {
-  try {
-    keepAliveSuit.onKeep(KEEP_ALIVE_NOTICE, (answer) => console.log('保活已启动...', answer));
-  } catch (error) {
-    console.warn('[plugins] keep-alive failed', error);
+let started = false;
+let keepAliveSuit: KeepAlivePlugin | null = null;
+
+/** Starts the service where its plugin exists and takes its operations; later calls do nothing. */
+export function startKeepAlive(): void {
+  if (started) return;
+  started = true;
+  keepAliveSuit =
+    (getSystemInfoSync().platform === 'android' && edition === 'zx'
+      ? requireNativePlugin<KeepAlivePlugin>(KEEP_ALIVE_PLUGIN)
+      : undefined) ?? null;
+  if (keepAliveSuit) {
+    try {
+      keepAliveSuit.onKeep(KEEP_ALIVE_NOTICE, (answer) => console.log('保活已启动...', answer));
+    } catch (error) {
+      console.warn('[plugins] keep-alive failed', error);
+    }
   }
+  Object.assign(keepAlive, pluginOperations(keepAliveSuit ?? undefined, KEEP_ALIVE_OPERATIONS));
 }
 
-export const keepAlive = pluginOperations(keepAliveSuit, KEEP_ALIVE_OPERATIONS);
-
-/** Gives every page `$keepAlive`. */
+/** Starts the service and gives every page `$keepAlive`. */
 export const keepAliveMembers: Plugin = {
   install(vueApp) {
+    startKeepAlive();
     vueApp.config.globalProperties.$keepAlive = keepAlive;
   },
 };
@@ -62,4 +71,5 @@ declare module 'vue' {
 }
 
 /** The keep-alive plugin's handle; null where it is not loaded. */
-export default keepAliveSuit ?? null;
+/** The keep-alive plugin's handle once started, null where it is not loaded. */
+export { keepAliveSuit as default };

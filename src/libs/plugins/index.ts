@@ -1,6 +1,6 @@
 /**
- * The native plugin bridge: loading this module loads the plugin modules, which set themselves
- * up at once; the Vue plugin gives every page their operations.
+ * The native plugin bridge: installing it starts the plugin modules and gives every page their
+ * operations.
  */
 import type { Plugin } from 'vue';
 import { keepAliveMembers } from './ba-keep-alive';

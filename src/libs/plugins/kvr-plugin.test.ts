@@ -69,6 +69,7 @@ async function loadBridge({ platform, edition, arrange }: Setup) {
   vi.doMock('@/build-constants', async (real) => ({ ...(await real<object>()), app: edition }));
   vi.doMock('@/api/public', () => ({ createConsumerDeviceSubmit: submit }));
   const bridge = await import('./kvr-plugin');
+  bridge.startNativePlugins();
   return { bridge, plugins, push, submit };
 }
 

@@ -5,6 +5,7 @@
  */
 import type { ActionContext, Module } from 'vuex';
 import { getConsumer, createConsumerDeviceSubmit } from '@/api/public';
+import getDeviceInfo from '@/libs/plugins/kvr-plugin';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import type { Consumer, MobilePower, RealLocationInput, SignInAnswer } from '@/types/session';
 import { USER } from '../mutation-types';
@@ -94,8 +95,6 @@ async function submitDevice(): Promise<void> {
       console.log('提交用户设备信息成功1');
       return;
     }
-    // Loaded when needed: the bridge sets up the native plugins when it is first loaded.
-    const { default: getDeviceInfo } = await import('@/libs/plugins/kvr-plugin');
     await createConsumerDeviceSubmit(await getDeviceInfo());
     console.log('提交用户设备信息成功2');
   } catch (error) {
