@@ -6,6 +6,7 @@ import { apiCache } from '@/libs/api-cache';
 import {
   checkConsumerStatus,
   loadConsumer,
+  retrySession,
   setStartupOptions,
   setTencentLocationAgree,
   withoutToken,
@@ -15,7 +16,9 @@ import { check, checkAppWeixin } from '@/libs/login-helper';
 import { nav } from '@/libs/nav';
 import { installTabSwitchInterceptor } from '@/libs/tab-switch-interceptor';
 import { checkAppUpdate } from '@/platform/app-update';
-import { getNetworkType, getSystemInfoSync } from '@/platform/system';
+import { on } from '@/platform/events';
+import { getNetworkType, getSystemInfoSync, onNetworkStatusChange } from '@/platform/system';
+import { SESSION_EXPIRED } from '@/utils/http';
 
 export const NETWORK_ERROR_ROUTE = '/pages/error-network/index';
 const UPDATE_CHECK_DELAY = 500;
@@ -27,6 +30,11 @@ export function onLaunch(options: PlatformLaunchOptions): void {
   setTencentLocationAgree();
   setStartupOptions(options);
   loadConsumer(options);
+  // The session always comes back: after a 401 on any call, and after a load that failed.
+  on(SESSION_EXPIRED, () => loadConsumer());
+  onNetworkStatusChange(({ isConnected }) => {
+    if (isConnected) retrySession();
+  });
   check();
   checkAppWeixin();
   if (app === 'zx') installTabSwitchInterceptor();
@@ -44,6 +52,7 @@ export function onShow(options: PlatformLaunchOptions): void {
   console.log('==========App onShow==========');
   console.log(JSON.stringify(withoutToken(options)));
   checkConsumerStatus();
+  retrySession();
   setTimeout(() => checkAppUpdate(packageId()), UPDATE_CHECK_DELAY);
   getNetworkType().then(
     ({ networkType }) => {

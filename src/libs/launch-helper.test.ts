@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as pages from '@/platform/pages';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useAppStore } from '@/store';
@@ -26,6 +26,12 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  // Reports a test set off late go out within it, never in the next test.
+  await vi.runAllTimersAsync();
+  vi.useRealTimers();
 });
 
 const CHANNEL = 'POST /api/public/visit/set-channel';
@@ -134,6 +140,139 @@ describe('loadConsumer', () => {
   });
 });
 
+describe('what the consumer call answers', () => {
+  const CONSUMER = 'GET /api/public/consumer';
+  const user = { id: 1001, name: '张伟', isAnonymous: false, mobilePower: null };
+
+  it.each([
+    ['null', null, false],
+    ['an HTML page', '<html><body>维护中</body></html>', false],
+    ['an empty record', {}, false],
+    ['a string', 'ok', false],
+    ['a status that is no number', { ...user, status: 'x' }, false],
+    ['status 1', { ...user, status: 1 }, false],
+    ['status "1"', { ...user, status: '1' }, false],
+    ['status 2', { ...user, status: 2 }, true],
+  ])('%s: the forbidden page opens only for a forbidden account (%s)', async (_, body, forbidden) => {
+    setStorageSync('CONSUMER_TOKEN', 'mock-token-user');
+    server.answer(CONSUMER, { status: 200, body });
+    const helper = await launchHelper();
+    const reLaunch = vi.spyOn((await import('@/libs/nav')).nav, 'reLaunch').mockImplementation(() => {});
+    helper.loadConsumer({ scene: 1001, query: {} });
+    await vi.waitFor(() => expect(server.sent(CONSUMER)).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(reLaunch).toHaveBeenCalledTimes(forbidden ? 1 : 0);
+  });
+
+  it('tries an unreadable answer again on the next show, and a fresh answer replaces a stale stored status', async () => {
+    setStorageSync('CONSUMER_TOKEN', 'mock-token-user');
+    setStorageSync('CONSUMER_INFO', { ...user, status: 2 });
+    server.answer(CONSUMER, { status: 200, body: '<html></html>' });
+    const helper = await launchHelper();
+    helper.loadConsumer({ scene: 1001, query: {} });
+    await vi.waitFor(() => expect(server.sent(CONSUMER)).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.sent(CHANNEL)).toHaveLength(0);
+
+    server.answer(CONSUMER, { status: 200, body: { ...user, status: 1 } });
+    helper.retrySession();
+    await vi.waitFor(() => expect(server.sent(CONSUMER)).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.sent(CHANNEL)).toHaveLength(1);
+    expect((await storeOf()).getters.consumer).toMatchObject({ status: 1 });
+    helper.retrySession();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.sent(CONSUMER)).toHaveLength(2);
+  });
+
+  it.each([
+    ['no session', null, null, true],
+    ['a normal account', 'mock-token-user', null, true],
+    ['a forbidden account', 'mock-token-forbidden', null, false],
+    ['an expired session', 'expired-token', null, true],
+    ['an unreadable answer', 'mock-token-user', { status: 200, body: null }, 'fails'],
+    ['a failed call', 'mock-token-user', { status: 500, body: {} }, 'fails'],
+  ])('the forbidden page may leave with %s: %s', async (_, token, answer, fine) => {
+    if (token) setStorageSync('CONSUMER_TOKEN', token);
+    if (answer) server.answer(CONSUMER, answer);
+    const helper = await launchHelper();
+    const outcome = helper.accountIsFine();
+    if (fine === 'fails') await expect(outcome).rejects.toBeDefined();
+    else await expect(outcome).resolves.toBe(fine);
+  });
+});
+
+describe('the session always comes back', () => {
+  it.each([
+    ['Chinese text', '上海'],
+    ['a line break', 'abc\nX: 1'],
+    ['20 000 characters', 'x'.repeat(20_000)],
+  ])('a stored token of %s counts as none: the launch signs in anonymously', async (_, token) => {
+    setStorageSync('CONSUMER_TOKEN', token);
+    const helper = await launchHelper();
+    helper.loadConsumer({ scene: 1001, query: {} });
+    await vi.waitFor(() => expect(server.sent(ANONYMOUS)).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.sent(CHANNEL)).toHaveLength(1);
+    expect((await storeOf()).getters.token).toMatch(/^mock-anon-/);
+  });
+
+  it.each([
+    ['a number token', { token: 123, consumer: 'x' }],
+    ['no consumer', { token: 'mock-anon-1' }],
+    ['a null consumer', { token: 'mock-anon-1', consumer: null }],
+    ['a token with a line break', { token: 'a\nb', consumer: { id: 1 } }],
+    ['an HTML page', '<html></html>'],
+    ['null', null],
+  ])('an anonymous sign-in answering %s stores nothing and is tried again', async (_, body) => {
+    server.answer(ANONYMOUS, { status: 200, body });
+    const helper = await launchHelper();
+    helper.loadConsumer({ scene: 1001, query: {} });
+    await vi.waitFor(() => expect(server.sent(ANONYMOUS)).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(getStorageSync('CONSUMER_TOKEN')).toBeUndefined();
+    expect(getStorageSync('Anonymous_Id')).toBeUndefined();
+    expect(server.sent(CHANNEL)).toHaveLength(0);
+  });
+
+  it('signs in again when a launch without network is followed by a retry', async () => {
+    server.fail(ANONYMOUS);
+    const helper = await launchHelper();
+    helper.loadConsumer({ scene: 1001, query: {} });
+    await vi.waitFor(() => expect(server.sent(ANONYMOUS)).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.sent(CHANNEL)).toHaveLength(0);
+
+    server.heal(ANONYMOUS);
+    helper.retrySession();
+    helper.retrySession();
+    await vi.waitFor(() => expect(server.sent(ANONYMOUS)).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.sent(CHANNEL)).toHaveLength(1);
+    expect((await storeOf()).getters.token).toMatch(/^mock-anon-/);
+  });
+
+  it('a 401 on background calls logs out and signs in anonymously once', async () => {
+    const lifecycle = await import('./app-lifecycle');
+    vi.spyOn((await import('@/libs/nav')).nav, 'reLaunch').mockImplementation(() => {});
+    setStorageSync('CONSUMER_TOKEN', 'mock-token-user');
+    (await storeOf()).commit('user/SET_TOKEN', 'mock-token-user');
+    lifecycle.onLaunch({ path: 'pages/home-hz/index', scene: 1001, query: {} });
+    await settleLaunch();
+    await vi.waitFor(() => expect(server.sent(CHANNEL)).toHaveLength(1));
+
+    server.answer('GET /api/public/later', { status: 401, body: {} });
+    const { http } = await import('@/utils/http');
+    const call = http('public');
+    await Promise.all([1, 2, 3].map(() => call({ url: '/api/public/later', method: 'get' }).catch(() => {})));
+    await vi.waitFor(() => expect(server.sent(ANONYMOUS)).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((await storeOf()).getters.token).toMatch(/^mock-anon-/);
+    expect(server.sent(ANONYMOUS)).toHaveLength(1);
+    expect(server.sent(CHANNEL)).toHaveLength(2);
+  });
+});
+
 describe('launch options', () => {
   it('never keeps a session token of the launch query', async () => {
     const helper = await launchHelper();
@@ -148,6 +287,14 @@ describe('launch options', () => {
       query: { id: '3' },
     });
     expect((await storeOf()).getters.openScene).toBe(1001);
+  });
+
+  it.each(['Token', 'TOKEN', 'tOkEn'])('drops the key %s as well', async (key) => {
+    const helper = await launchHelper();
+    expect(helper.withoutToken({ scene: 1001, query: { [key]: 'secret', id: '3' } })).toEqual({
+      scene: 1001,
+      query: { id: '3' },
+    });
   });
 });
 

@@ -22,6 +22,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { getSystemInfoSync } from '@/platform/system';
 import { useAppStore } from '@/store';
 import { isSignedIn } from '@/store/session';
+import { consumerOf, signInAnswerOf } from '@/store/sign-in-answer';
 import type { Consumer, SignInAnswer } from '@/types/session';
 import type { RequestError } from '@/utils/http';
 import { channelVisitOf, launchOptionsOf, voteVisitOf, type PlatformLaunchOptions } from './launch/visits';
@@ -39,8 +40,18 @@ const anonymousId: string | number | null = getStorageSync<string | number>(ANON
 
 const ignore = () => undefined;
 
-function isNormal(consumer?: Consumer | null): boolean {
-  return Number(consumer?.status) === 1;
+type AccountStatus = 'normal' | 'forbidden' | 'unknown';
+
+/**
+ * What a Consumer's `status` says: 1 is a normal account, any other number a forbidden one.
+ * A missing or unreadable status says nothing, so it never locks an account out.
+ */
+function accountStatus(consumer?: Consumer | null): AccountStatus {
+  const raw = consumer?.status;
+  if (typeof raw !== 'number' && (typeof raw !== 'string' || raw.trim() === '')) return 'unknown';
+  const status = Number(raw);
+  if (!Number.isFinite(status)) return 'unknown';
+  return status === 1 ? 'normal' : 'forbidden';
 }
 
 function isUnauthorised(error: unknown): boolean {
@@ -52,9 +63,9 @@ function isUnauthorised(error: unknown): boolean {
  * with one, and it serves only their own calls.
  */
 export function withoutToken(options: PlatformLaunchOptions): PlatformLaunchOptions {
-  if (!options.query || !Object.hasOwn(options.query, 'token')) return options;
-  const { token: _token, ...query } = options.query;
-  return { ...options, query };
+  const entries = Object.entries(options.query ?? {});
+  const kept = entries.filter(([key]) => key.toLowerCase() !== 'token');
+  return kept.length === entries.length ? options : { ...options, query: Object.fromEntries(kept) };
 }
 
 /** The launch query as texts: the address carries it percent-encoded. */
@@ -91,7 +102,7 @@ export function checkConsumerStatus(force = false): void {
     console.log('用户未登录，忽略检查');
     return;
   }
-  if (isNormal(useAppStore().getters.consumer)) {
+  if (accountStatus(useAppStore().getters.consumer) !== 'forbidden') {
     console.log('用户状态：正常');
     return;
   }
@@ -99,14 +110,24 @@ export function checkConsumerStatus(force = false): void {
   nav.reLaunch(FORBID_ROUTE);
 }
 
-/** Signs in anonymously and keeps the new anonymous id for later runs. */
-async function signInAnonymously(): Promise<SignInAnswer> {
-  const answer = await createLoginAnonymous<SignInAnswer>({ anonymousId, appChannel });
+async function anonymousSignIn(): Promise<SignInAnswer> {
+  const answer = signInAnswerOf(await createLoginAnonymous<unknown>({ anonymousId, appChannel }));
   const store = useAppStore();
   if (answer.consumer?.id !== undefined) setStorageSync(ANONYMOUS_ID_KEY, answer.consumer.id);
   await store.dispatch('user/SetToken', answer.token);
   await store.dispatch('user/RefreshUserInfo', answer.consumer);
   return answer;
+}
+
+let anonymousSigningIn: Promise<SignInAnswer> | null = null;
+
+/**
+ * Signs in anonymously and keeps the new anonymous id for later runs. One sign-in at a time:
+ * the launch, a page's session check and the recovery after a 401 share the one in flight.
+ */
+function signInAnonymously(): Promise<SignInAnswer> {
+  anonymousSigningIn ??= anonymousSignIn().finally(() => (anonymousSigningIn = null));
+  return anonymousSigningIn;
 }
 
 export function _setChannelVisit(options: PlatformLaunchOptions): void {
@@ -156,35 +177,80 @@ function report(options: PlatformLaunchOptions): void {
   _submitVoteVisit(options);
 }
 
-/** Loads the stored user, or signs in anonymously, and reports the launch. */
-export function loadConsumer(options?: PlatformLaunchOptions): void {
-  const launch = withoutToken(options ?? storedStartupOptions());
+const UNAUTHORISED = Symbol('unauthorised');
+
+/** The Consumer the server answers; UNAUTHORISED after a 401, which has already logged the user out. */
+function consumerAnswer(): Promise<unknown> {
+  return getConsumer<unknown>().catch((error: unknown) => {
+    if (isUnauthorised(error)) return UNAUTHORISED;
+    throw error;
+  });
+}
+
+async function loadSession(launch: PlatformLaunchOptions): Promise<void> {
   const store = useAppStore();
-  const anonymously = () =>
-    signInAnonymously().then(
-      () => report(launch),
-      (error: unknown) => console.error('匿名登录失败', error),
-    );
-  if (!store.getters.token) {
-    void anonymously();
-    return;
-  }
-  getConsumer<Consumer>().then(
-    async (consumer) => {
-      if (!isNormal(consumer)) {
+  if (store.getters.token) {
+    const answer = await consumerAnswer();
+    // After a 401 a new anonymous session follows.
+    if (answer !== UNAUTHORISED) {
+      const consumer = consumerOf(answer);
+      const status = accountStatus(consumer);
+      if (status === 'unknown') throw { errMsg: 'consumer:fail the answer holds no status', answer };
+      if (status === 'forbidden') {
         nav.reLaunch(FORBID_ROUTE);
         return;
       }
       await store.dispatch('user/RefreshUserInfo', consumer);
       report(launch);
       _submitDeviceId();
-    },
-    (error: unknown) => {
-      // A 401 has already logged the user out.
-      if (isUnauthorised(error)) void anonymously();
-      else console.error('加载用户信息失败', error);
-    },
-  );
+      return;
+    }
+  }
+  await signInAnonymously();
+  report(launch);
+}
+
+/** The load in flight: one at a time, so a burst of 401 answers gives one new session. */
+let sessionLoad: Promise<void> | null = null;
+/** The last load ended without an answer it could use; `retrySession` tries it again. */
+let loadFailed = false;
+
+/** Loads the stored user, or signs in anonymously, and reports the launch. */
+export function loadConsumer(options?: PlatformLaunchOptions): void {
+  if (sessionLoad) return;
+  const launch = withoutToken(options ?? storedStartupOptions());
+  sessionLoad = loadSession(launch)
+    .then(
+      () => {
+        loadFailed = false;
+      },
+      (error: unknown) => {
+        loadFailed = true;
+        console.error('加载用户信息失败', error);
+      },
+    )
+    .finally(() => (sessionLoad = null));
+}
+
+/** Tries a failed load again: on the next show and when the network comes back. */
+export function retrySession(): void {
+  if (loadFailed) loadConsumer();
+}
+
+/**
+ * Whether the account may leave the forbidden-account page: only a fresh answer that the
+ * account is normal (or no session at all, which no account is locked into) lets it go.
+ */
+export async function accountIsFine(): Promise<boolean> {
+  const store = useAppStore();
+  if (!store.getters.token) return true;
+  const answer = await consumerAnswer();
+  // An expired session is gone, and with it the lock: a new session follows the 401.
+  if (answer === UNAUTHORISED) return true;
+  const consumer = consumerOf(answer);
+  if (accountStatus(consumer) !== 'normal') return false;
+  await store.dispatch('user/RefreshUserInfo', consumer);
+  return true;
 }
 
 /** WeChat sign-in by a code of the platform's WeChat login. */
@@ -193,12 +259,13 @@ export async function _queryMpConsumer(): Promise<SignInAnswer> {
     console.error('微信登录失败', failure);
     throw failure;
   });
-  const answer = await createLoginMiniProgramLogin<SignInAnswer>({
-    code: code.code,
-    ...(code.anonymousCode ? { anonymousCode: code.anonymousCode } : {}),
-    appChannel,
-  });
-  if (!answer?.token) throw answer;
+  const answer = signInAnswerOf(
+    await createLoginMiniProgramLogin<unknown>({
+      code: code.code,
+      ...(code.anonymousCode ? { anonymousCode: code.anonymousCode } : {}),
+      appChannel,
+    }),
+  );
   const store = useAppStore();
   await store.dispatch('user/SetToken', answer.token);
   await store.dispatch('user/RefreshUserInfo', answer.consumer);

@@ -30,6 +30,20 @@ describe('user/Login', () => {
     expect(getDeviceInfo).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a number token and a text consumer', { token: 123, consumer: 'x' }],
+    ['no consumer', { token: 'tok' }],
+    ['an empty token', { token: '', consumer }],
+    ['a token beyond Latin-1', { token: '令牌', consumer }],
+    ['nothing', null],
+  ])('refuses a sign-in answer with %s and stores nothing', async (_, answer) => {
+    const store = createAppStore();
+    await expect(store.dispatch('user/Login', answer)).rejects.toMatchObject({ errMsg: expect.any(String) });
+    expect(store.getters.token).toBe('');
+    expect(getStorageSync('CONSUMER_TOKEN')).toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('asks the native bridge when no device record is stored, and a failed submission leaves the sign-in', async () => {
     server.answer('POST /api/public/consumer-device/submit', { status: 500, body: {} });
     const store = createAppStore();
@@ -49,6 +63,17 @@ describe('user/RefreshUserInfo', () => {
     await store.dispatch('user/RefreshUserInfo', consumer);
     expect(store.getters.consumer).toMatchObject({ id: 7 });
     expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['null', null],
+    ['an HTML page', '<html></html>'],
+  ])('keeps the Consumer it has when the server answers %s', async (_, body) => {
+    const store = createAppStore();
+    store.commit('user/USER_LOGIN', { token: 'mock-token-user', consumer });
+    server.answer('GET /api/public/consumer', { status: 200, body });
+    await expect(store.dispatch('user/RefreshUserInfo')).rejects.toBeDefined();
+    expect(store.getters.consumer).toEqual(consumer);
   });
 
   it('loads the Consumer without one, and keeps none when the session has expired', async () => {

@@ -28,6 +28,8 @@ export interface FakeServer {
   answer(route: string, answer: Override): void;
   /** Makes the next requests of a route fail without an answer, like a lost network. */
   fail(route: string, errMsg?: string): void;
+  /** Ends the failures of a route: the network is back. */
+  heal(route: string): void;
   sent(route: string): SentRequest[];
 }
 
@@ -65,6 +67,18 @@ function toResponse(answer: MockAnswer): Response {
   );
 }
 
+/** Servers refuse a request whose headers pass this size (Node's default is 16 KB). */
+const MAX_HEADER_BYTES = 16 * 1024;
+
+/** A browser refuses to send a header value with a line break or a character beyond Latin-1. */
+function refuseBadHeaders(init?: RequestInit): void {
+  if (init?.headers) new Headers(init.headers);
+}
+
+function headerBytes(headers: Record<string, string>): number {
+  return Object.entries(headers).reduce((sum, [name, value]) => sum + name.length + value.length + 4, 0);
+}
+
 export function installFakeServer(): FakeServer {
   const overrides = new Map<string, Override>();
   const failures = new Map<string, string>();
@@ -74,6 +88,7 @@ export function installFakeServer(): FakeServer {
     const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const url = new URL(address, 'http://localhost');
     const method = (init?.method ?? 'GET').toUpperCase();
+    refuseBadHeaders(init);
     const sent: SentRequest = {
       method,
       url: address,
@@ -85,6 +100,7 @@ export function installFakeServer(): FakeServer {
       hasQueryMark: address.includes('?'),
     };
     requests.push(sent);
+    if (headerBytes(sent.headers) > MAX_HEADER_BYTES) return new Response(null, { status: 431 });
     const route = `${method} ${url.pathname}`;
     const failure = failures.get(route);
     if (failure !== undefined) throw new TypeError(failure);
@@ -105,6 +121,7 @@ export function installFakeServer(): FakeServer {
     requests,
     answer: (route, answer) => void overrides.set(route, answer),
     fail: (route, errMsg = 'Failed to fetch') => void failures.set(route, errMsg),
+    heal: (route) => void failures.delete(route),
     sent: (route) => requests.filter((r) => `${r.method} ${r.path}` === route),
   };
 }

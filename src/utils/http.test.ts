@@ -93,6 +93,48 @@ describe('what goes out', () => {
   });
 });
 
+describe('values that cannot travel in a header', () => {
+  const POISON = [
+    ['Chinese text', '上海'],
+    ['a line break', 'abc\r\nX-Evil: 1'],
+    ['20 000 characters', 'x'.repeat(20_000)],
+  ];
+
+  it.each(POISON)('a token of %s goes as no token, and the request still goes out', async (_, token) => {
+    server.answer('GET /api/public/thing', { status: 200, body: { ok: 1 } });
+    useAppStore().commit('user/SET_TOKEN', token);
+    await expect(request({ url: '/api/public/thing', method: 'get' })).resolves.toEqual({ ok: 1 });
+    expect(server.requests[0].headers.authorization).toBe('');
+  });
+
+  it.each(POISON)(
+    'a region analysis answering %s keeps the RealLocation, and requests still go out',
+    async (_, regionId) => {
+      server.answer('GET /api/public/thing', { status: 200, body: {} });
+      const store = useAppStore();
+      await store.dispatch('user/setRealLocation', { lat: 31.2, lng: 121.4, regionId: 310100 });
+      await store.dispatch('user/setRealLocation', { lat: 31.3, lng: 121.5, regionId });
+      await request({ url: '/api/public/thing', method: 'get' });
+      expect(server.requests[0].headers.__location).toBe('31.2,121.4,310100');
+      expect(getStorageSync('REAL_LOCATION')).toBe('31.2,121.4,310100');
+    },
+  );
+
+  it.each([
+    ...POISON,
+    ['a region name', '31.2,121.4,上海'],
+    ['too many parts', '31.2,121.4,310100,1'],
+    ['no numbers', 'a,b,310100'],
+  ])('a stored RealLocation of %s is read as none at the next start', async (_, text) => {
+    setStorageSync('REAL_LOCATION', text);
+    vi.resetModules();
+    const fresh = await import('./http');
+    server.answer('GET /api/public/x', { status: 200, body: {} });
+    await fresh.http('public')({ url: '/api/public/x', method: 'get' });
+    expect(server.requests[0].headers.__location).toBe('');
+  });
+});
+
 describe('answers and failures', () => {
   const friendly = (message: string) => ({
     error: { message, details: `UserFriendlyException: ${message}` },
@@ -159,6 +201,26 @@ describe('answers and failures', () => {
     expect(useAppStore().getters.token).toBe('');
     vi.advanceTimersByTime(500);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('keeps the session that replaced the one a late 401 refuses, and raises the expiry only once', async () => {
+    const events = recordEvents('session-expired');
+    const store = useAppStore();
+    store.commit('user/SET_TOKEN', 'old-token');
+    let answer: (value: { status: number; body: unknown }) => void = () => {};
+    server.answer('GET /api/public/slow', () => new Promise((resolve) => (answer = resolve)));
+    const slow = request({ url: '/api/public/slow', method: 'get' }).catch((e: AnswerError) => e);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    store.commit('user/SET_TOKEN', 'new-token');
+    answer({ status: 401, body: {} });
+    expect((await slow).statusCode).toBe(401);
+    expect(store.getters.token).toBe('new-token');
+
+    server.answer('GET /api/public/now', { status: 401, body: {} });
+    await request({ url: '/api/public/now', method: 'get' }).catch(() => {});
+    events.stop();
+    expect(store.getters.token).toBe('');
+    expect(events.payloads).toHaveLength(1);
   });
 
   it.each([
@@ -233,6 +295,18 @@ describe('log lines of failed calls', () => {
   it.each([
     [{ smsCode: '1234', nested: { token: 'abc' } }, '{"smsCode":"***","nested":{"token":"***"}}'],
     [{ code: null, name: 'x' }, '{"code":null,"name":"x"}'],
+    [{ sms_code: '1' }, '{"sms_code":"***"}'],
+    [{ verification_code: '1' }, '{"verification_code":"***"}'],
+    [{ captchaCode: '1' }, '{"captchaCode":"***"}'],
+    [{ 'Captcha-Code': '1' }, '{"Captcha-Code":"***"}'],
+    [{ oldPwd: '1', payPassword: '2' }, '{"oldPwd":"***","payPassword":"***"}'],
+    [{ access_token: '1', REFRESH_TOKEN: '2' }, '{"access_token":"***","REFRESH_TOKEN":"***"}'],
+    [{ clientSecret: '1', anonymousCode: '2' }, '{"clientSecret":"***","anonymousCode":"***"}'],
+    [{ Authorization: 'x' }, '{"Authorization":"***"}'],
+    [
+      { statusCode: 403, visitSourceCode: 'CompanyCode', mobile: '138' },
+      '{"statusCode":403,"visitSourceCode":"CompanyCode","mobile":"138"}',
+    ],
   ])('maskedJson(%j)', (value, text) => {
     expect(maskedJson(value)).toBe(text);
   });

@@ -16,6 +16,7 @@ import {
   type RequestFailure,
 } from '@/platform/request';
 import { showToast } from '@/platform/ui';
+import { isHeaderValue } from './header-value';
 import { endpointGroupOf } from './service-map';
 import { session } from './session-port';
 
@@ -43,6 +44,8 @@ export interface FailureError extends RequestFailure {
 export type RequestError = AnswerError | FailureError;
 
 export const BUSY_MESSAGE = '系统繁忙，请稍后重试';
+/** Raised after a 401 has cleared the session, so that start-up can give the app a new one. */
+export const SESSION_EXPIRED = 'session-expired';
 const TIMEOUT = 300_000;
 const TOAST_DELAY = 200;
 const TOAST_DURATION = 3000;
@@ -60,13 +63,18 @@ addInterceptor<{ url: string; method?: string; data?: unknown }>('request', {
   },
 });
 
-function fixedHeaders(token: string, realLocation: string): Record<string, string> {
+/** A value that cannot travel in a header goes as none: a token of that kind counts as no session. */
+function headerText(value: unknown): string {
+  return isHeaderValue(value) ? value : '';
+}
+
+function fixedHeaders(token: unknown, realLocation: unknown): Record<string, string> {
   return {
     'content-type': 'application/json',
     'Accept-Language': 'zh-Hans',
-    authorization: token,
+    authorization: headerText(token),
     __apptype: app,
-    __location: realLocation,
+    __location: headerText(realLocation),
     __channel: String(appChannel),
   };
 }
@@ -117,19 +125,37 @@ function scheduleErrorToast(message: string, options: HttpOptions): void {
   );
 }
 
-const SECRET_KEYS =
-  /^(token|accessToken|refreshToken|password|pwd|oldPassword|newPassword|code|smsCode|verifyCode|verificationCode|captcha)$/i;
+/**
+ * Field names that hold secrets, read without letter case and separators, so that compounds
+ * (`sms_code`, `captchaCode`, `oldPwd`, `payPassword`, `access_token`) are caught as well.
+ * A code is a secret unless it is one of the public codes that make a log line useful.
+ */
+const SECRET_PARTS = /code|captcha|verif|password|passwd|pwd|token|secret|authorization/;
+const PUBLIC_CODES = new Set(['statuscode', 'visitsourcecode']);
+
+function isSecretKey(key: string): boolean {
+  const name = key.toLowerCase().replace(/[\s_\-.]/g, '');
+  return !PUBLIC_CODES.has(name) && SECRET_PARTS.test(name);
+}
 
 /** JSON text for the console with secrets (SMS codes, tokens, passwords) masked. */
 export function maskedJson(value: unknown): string {
   try {
     return (
-      JSON.stringify(value, (key, item) => (key && SECRET_KEYS.test(key) && item != null ? '***' : item)) ??
-      ''
+      JSON.stringify(value, (key, item: unknown) =>
+        key && isSecretKey(key) && item != null ? '***' : item,
+      ) ?? ''
     );
   } catch {
     return String(value);
   }
+}
+
+async function expireSession(sentToken: string): Promise<void> {
+  // A refusal of an older token must not clear the session that has taken its place.
+  if (session().token() !== sentToken) return;
+  await session().logout();
+  emit(SESSION_EXPIRED);
 }
 
 export function http(serviceName: string) {
@@ -142,6 +168,7 @@ export function http(serviceName: string) {
     // (opening the dialler, leaving the page): nothing is awaited before it.
     const url = config.getRestfulUrl(group) + options.url;
     const body = options.data ?? options.params;
+    const sentToken = session().token();
     const payload = () => JSON.stringify(body ?? null);
     let answer: RequestAnswer;
     try {
@@ -149,14 +176,14 @@ export function http(serviceName: string) {
         url,
         method: options.method.toUpperCase() as Method,
         data: body,
-        header: mergeHeaders(fixedHeaders(session().token(), session().realLocation()), options.headers),
+        header: mergeHeaders(fixedHeaders(sentToken, session().realLocation()), options.headers),
         timeout: TIMEOUT,
         dataType: 'json',
       });
     } catch (failure) {
       const record = failure as RequestFailure;
       let message = '';
-      if (record.statusCode === 401) await session().logout();
+      if (record.statusCode === 401) await expireSession(sentToken);
       else if (record.statusCode !== undefined) message = BUSY_MESSAGE;
       else console.error(maskedJson(record));
       scheduleErrorToast(message, options);
@@ -168,7 +195,7 @@ export function http(serviceName: string) {
       emit('request', { url, payload: payload(), status: answer });
       return answer.data as T;
     }
-    if (answer.statusCode === 401) await session().logout();
+    if (answer.statusCode === 401) await expireSession(sentToken);
     const message = answerMessage(answer.statusCode, answer.data);
     scheduleErrorToast(message, options);
     console.log('request url:', options.url);

@@ -8,7 +8,9 @@ import { getConsumer, createConsumerDeviceSubmit } from '@/api/public';
 import getDeviceInfo from '@/libs/plugins/kvr-plugin';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import type { Consumer, MobilePower, RealLocationInput, SignInAnswer } from '@/types/session';
+import { isHeaderValue } from '@/utils/header-value';
 import { USER } from '../mutation-types';
+import { consumerOf, signInAnswerOf } from '../sign-in-answer';
 import { storedFlag, storedId, storedRecord, storedText } from '../stored';
 
 type Id = number | string;
@@ -44,9 +46,22 @@ export interface UserState {
   substationData: Record<string, unknown>;
 }
 
+/** A stored token that cannot travel in a header counts as none: the launch then signs in again. */
+function storedToken(): string {
+  const token = storedText(USER_KEYS.token);
+  return isHeaderValue(token) ? token : '';
+}
+
+/** A stored RealLocation of any other form than the one the mutation writes counts as none. */
+function storedRealLocation(): string {
+  const text = storedText(USER_KEYS.realLocation);
+  const [lat, lng, regionId, ...rest] = text.split(',');
+  return rest.length === 0 && realLocationText({ lat, lng, regionId }) === text ? text : '';
+}
+
 function readState(): UserState {
   return {
-    token: storedText(USER_KEYS.token),
+    token: storedToken(),
     consumer: storedRecord<Consumer>(USER_KEYS.consumer),
     power: storedRecord<MobilePower>(USER_KEYS.power),
     locationRegionId: storedId(USER_KEYS.locationRegionId),
@@ -56,20 +71,30 @@ function readState(): UserState {
     mergeRegionGroupId: storedId(USER_KEYS.mergeRegionGroupId),
     allowUseLocation: storedFlag(USER_KEYS.allowUseLocation, false),
     allowShowAd: storedFlag(USER_KEYS.allowShowAd, true),
-    realLocation: storedText(USER_KEYS.realLocation),
+    realLocation: storedRealLocation(),
     openScene: '',
     substationData: storedRecord(USER_KEYS.substationData),
   };
 }
 
-/** A number in its shortest decimal form; other texts as they are. */
-function shortest(value: number | string): string {
+/** A number, or a text of one, in its shortest decimal form; null for anything else. */
+function decimal(value: unknown): string | null {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return null;
   const number = Number(value);
-  return value !== '' && Number.isFinite(number) ? String(number) : String(value);
+  return Number.isFinite(number) ? String(number) : null;
 }
 
-export function realLocationText({ lat, lng, regionId }: RealLocationInput): string {
-  return [lat, lng, regionId].map(shortest).join(',');
+const REGION_ID = /^\d{1,12}$/;
+
+/**
+ * "<lat>,<lng>,<regionId>", the text every request sends in its `__location` header; null when
+ * the position or the region id is not of that form (a region analysis may answer a name).
+ */
+export function realLocationText({ lat, lng, regionId }: RealLocationInput): string | null {
+  const latitude = decimal(lat);
+  const longitude = decimal(lng);
+  const region = String(regionId);
+  return latitude && longitude && REGION_ID.test(region) ? `${latitude},${longitude},${region}` : null;
 }
 
 function holdConsumer(state: UserState, consumer: Consumer | null | undefined) {
@@ -156,8 +181,11 @@ export const user: Module<UserState, unknown> = {
       setStorageSync(USER_KEYS.allowShowAd, allowed);
     },
     [USER.SET_REAL_LOCATION](state, position: RealLocationInput) {
-      state.realLocation = realLocationText(position);
-      setStorageSync(USER_KEYS.realLocation, state.realLocation);
+      const text = realLocationText(position);
+      // An answer of another form keeps the previous RealLocation, as a failed analysis does.
+      if (text === null) return;
+      state.realLocation = text;
+      setStorageSync(USER_KEYS.realLocation, text);
     },
     [USER.SET_SUBSTAION_DATA](state, data: Record<string, unknown>) {
       state.substationData = data;
@@ -165,13 +193,15 @@ export const user: Module<UserState, unknown> = {
     },
   },
   actions: {
-    Login({ commit }: Context, answer: SignInAnswer) {
-      commit(USER.LOGIN, answer);
-      commit(USER.REFRESH, answer.consumer);
+    // Async, so that a refused answer reaches the caller as a rejection; the commits stay synchronous.
+    async Login({ commit }: Context, answer: unknown) {
+      const signedIn = signInAnswerOf(answer);
+      commit(USER.LOGIN, signedIn);
+      commit(USER.REFRESH, signedIn.consumer);
       void submitDevice();
     },
     async RefreshUserInfo({ commit }: Context, consumer?: Consumer | null) {
-      commit(USER.REFRESH, consumer ?? (await getConsumer<Consumer>()));
+      commit(USER.REFRESH, consumer ?? consumerOf(await getConsumer<unknown>()));
     },
     SetToken({ commit }: Context, token: string) {
       commit(USER.SET_TOKEN, token);
