@@ -38,7 +38,40 @@ const notice = (colour: string, letter: string, label: string) =>
 const noticeHeader = (colour: string, label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300"><path d="M40 60Q40 20 80 20H520Q560 20 560 60V300H40Z" fill="${colour}"/><circle cx="470" cy="110" r="60" fill="#fff" opacity=".18"/><text x="90" y="130" font-family="sans-serif" font-size="56" font-weight="bold" fill="#fff">${label}</text></svg>`;
 
+const label = (colour: string, text: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="148" height="40" viewBox="0 0 148 40"><rect x="1" y="1" width="146" height="38" rx="8" fill="${colour}"/><text x="74" y="27" font-family="sans-serif" font-size="22" font-weight="bold" text-anchor="middle" fill="#fff">${text}</text></svg>`;
+
+const arrow = (colour: string) =>
+  svg(
+    48,
+    `<path d="M18 12 30 24 18 36" stroke="${colour}" stroke-width="4" fill="none" stroke-linecap="round"/>`,
+  );
+
+const dot = (colour: string, letter: string) =>
+  svg(
+    48,
+    `<circle cx="24" cy="24" r="18" fill="${colour}"/><text x="24" y="31" font-family="sans-serif" font-size="20" font-weight="bold" text-anchor="middle" fill="#fff">${letter}</text>`,
+  );
+
 const ICONS: Record<string, string> = {
+  vip_1: badge('#d4a017', 'V'),
+  vip_2: badge('#f77321', 'V'),
+  'common-right-arrow': arrow('#999999'),
+  'common-right-arrow-b': arrow('#333333'),
+  clear: svg(
+    48,
+    '<circle cx="24" cy="24" r="18" fill="#c8c9cc"/><path d="M17 17 31 31M31 17 17 31" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>',
+  ),
+  'findline-from': dot('#18a058', '发'),
+  'findline-to': dot('#f77321', '收'),
+  location: svg(
+    48,
+    '<path d="M24 6C16 6 10 12 10 20c0 11 14 22 14 22s14-11 14-22c0-8-6-14-14-14Z" fill="#f77321"/><circle cx="24" cy="20" r="5" fill="#fff"/>',
+  ),
+  'company-icon-slzx-r': label('#e5483d', '实力专线'),
+  'company-icon-ppzx-r': label('#2f7df6', '品牌专线'),
+  'company-icon-yzzx-r': label('#18a058', '优质专线'),
+  'common-loc-auth': `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><ellipse cx="160" cy="212" rx="100" ry="12" fill="#f2f3f5"/><path d="M160 40c-33 0-58 25-58 57 0 45 58 103 58 103s58-58 58-103c0-32-25-57-58-57Z" fill="#fde6d6" stroke="#f7a46b" stroke-width="5"/><circle cx="160" cy="96" r="22" fill="#f77321"/></svg>`,
   'common-close': cross('#999999'),
   'white-close': cross('#ffffff'),
   'common-search': svg(

@@ -12,6 +12,7 @@ import { companyProfileRoutes } from './routes/company-profile.ts';
 import { deviceRoutes } from './routes/device.ts';
 import { enterpriseRoutes } from './routes/enterprise.ts';
 import { shareRoutes } from './routes/share.ts';
+import { lineCompanyRoutes } from './routes/line-companies.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -23,6 +24,7 @@ const routes: MockRoute[] = [
   ...deviceRoutes,
   ...shareRoutes,
   ...enterpriseRoutes,
+  ...lineCompanyRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {
