@@ -88,6 +88,14 @@ const ICONS: Record<string, string> = {
     '<rect x="18" y="6" width="12" height="24" rx="6" fill="#fff"/><path d="M11 22Q11 35 24 35Q37 35 37 22M24 35V42M17 42H31" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>',
   ),
   'common-empty': `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><ellipse cx="160" cy="210" rx="110" ry="14" fill="#f2f3f5"/><path d="M90 90 160 60 230 90V180L160 205 90 180Z" fill="#fde6d6"/><path d="M90 90 160 118 230 90M160 118V205" stroke="#f7a46b" stroke-width="4" fill="none"/><path d="M90 90 60 118 130 146 160 118" fill="#fff1e8" stroke="#f7a46b" stroke-width="4"/></svg>`,
+  'common-selected-icon': svg(
+    48,
+    '<path d="M48 6V48H6Z" fill="#f77321"/><path d="M27 36 32 41 41 30" stroke="#fff" stroke-width="3.5" fill="none" stroke-linecap="round"/>',
+  ),
+  'common-selected-del-icon': svg(
+    48,
+    '<circle cx="24" cy="24" r="22" fill="#c8c9cc"/><path d="M16 16 32 32M32 16 16 32" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+  ),
   'common-icon-cheng': badge('#f77321', '诚'),
   'common-icon-ping': badge('#2f7df6', '平'),
   'common-icon-shang': badge('#18a058', '商'),

@@ -4,6 +4,7 @@ import type { Connect, Plugin } from 'vite';
 import { API_PREFIX, handle } from './router.ts';
 import { appImage, isAppImage } from './images.ts';
 import { clearLog, loggedRequests } from './request-log.ts';
+import { storedUpload } from './routes/device.ts';
 import { queryOf } from './types.ts';
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -58,6 +59,23 @@ const middleware: Connect.NextHandleFunction = (req, res, next) => {
     const image = appImage(url.pathname);
     res.setHeader('content-type', image.type);
     res.setHeader('cache-control', 'max-age=3600');
+    res.end(image.body);
+    return;
+  }
+  if (url.pathname.startsWith('/upload/')) {
+    // Images stored by uploads of this run; sample paths of the mock data answer a drawn card.
+    const upload = storedUpload(url.pathname);
+    const image = upload
+      ? { type: upload.contentType, body: Buffer.from(upload.data, 'latin1') }
+      : appImage(
+          `/app/${
+            url.pathname
+              .split('/')
+              .pop()
+              ?.replace(/\.\w+$/, '') ?? 'image'
+          }.png`,
+        );
+    res.setHeader('content-type', image.type);
     res.end(image.body);
     return;
   }

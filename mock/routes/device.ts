@@ -8,6 +8,16 @@ interface UploadedFile {
   filename: string;
   contentType: string;
   size: number;
+  /** The bytes, one latin1 character per byte; absent when a test's fetch sent a form. */
+  data?: string;
+}
+
+/** The images stored by uploads in this run, by path, so that their addresses show them. */
+const stored = new Map<string, { contentType: string; data: string }>();
+
+/** An uploaded image by its address path, at any of the sizes the app asks for ("_small", "_large"). */
+export function storedUpload(path: string): { contentType: string; data: string } | undefined {
+  return stored.get(path.replace(/_(large|middle|small)(?=\.)/, ''));
 }
 
 const EXTENSIONS: Record<string, string> = {
@@ -31,7 +41,12 @@ function uploadedFile(request: MockRequest): UploadedFile | null {
   if (typeof body !== 'string') return null;
   const part = parseMultipart(body, request.headers['content-type'] ?? '')?.find((p) => p.name === 'file');
   if (!part || part.filename === undefined) return null;
-  return { filename: part.filename, contentType: part.contentType ?? '', size: part.data.length };
+  return {
+    filename: part.filename,
+    contentType: part.contentType ?? '',
+    size: part.data.length,
+    data: part.data,
+  };
 }
 
 export const deviceRoutes: MockRoute[] = [
@@ -45,6 +60,7 @@ export const deviceRoutes: MockRoute[] = [
       if (!extension) return serverError(400, '只能上传图片');
       uploads += 1;
       const url = `/upload/${dayjs().format('YYYY/MM/DD')}/img_${String(uploads).padStart(4, '0')}.${extension}`;
+      if (file.data !== undefined) stored.set(url, { contentType: file.contentType, data: file.data });
       return ok({ url, name: file.filename, size: file.size });
     },
   },

@@ -152,7 +152,7 @@ function failureText(failure: unknown): string {
 }
 
 /** Parses the upload answer; anything but a JSON record rejects with the platform's answer. */
-function uploadedImage(answer: UploadAnswer): UploadedImage {
+export function uploadedImage(answer: UploadAnswer): UploadedImage {
   if (answer.statusCode !== 200) throw answer;
   let body: unknown;
   try {

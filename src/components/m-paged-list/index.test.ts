@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { mountWithCore } from '@/test-support/mount-with-core';
+import MPagedList, { type PageLoader } from './index.vue';
+
+enableAutoUnmount(afterEach);
+
+interface Row {
+  id: number;
+}
+
+interface Pager {
+  reload(): Promise<void>;
+  refresh(): Promise<void>;
+  loadMore(): Promise<void>;
+}
+
+const rowsOf = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+/** A page of the list of 23 rows, 10 at a time. */
+const serverPage = (page: number, size: number) =>
+  Promise.resolve({
+    items: rowsOf((page - 1) * size + 1, Math.max(0, Math.min(size, 23 - (page - 1) * size))),
+    totalCount: 23,
+  });
+
+function mountList(load: PageLoader) {
+  const Host = defineComponent({
+    data: () => ({ rows: [] as unknown[] }),
+    render() {
+      return h(
+        MPagedList,
+        { ref: 'list', value: this.rows, load, onInput: (rows: unknown[]) => (this.rows = rows) },
+        { default: ({ item }: { item: Row }) => h('div', { class: 'row' }, `第${item.id}行`) },
+      );
+    },
+  });
+  const { wrapper } = mountWithCore(Host);
+  const list = wrapper.findComponent(MPagedList);
+  return { wrapper, list, pager: list.vm as unknown as Pager };
+}
+
+const shown = (wrapper: ReturnType<typeof mountList>['wrapper']) => wrapper.findAll('.row').length;
+
+describe('mPagedList', () => {
+  it('shows loading, then pages of 10 up to "没有更多了"', async () => {
+    const load = vi.fn(serverPage);
+    const { wrapper, pager } = mountList(load);
+    expect(wrapper.find('.m-paged-list__loading').text()).toBe('加载中...');
+    // The kit's list asks for further pages by itself while its end is in view.
+    await flushPromises();
+    expect(shown(wrapper)).toBe(23);
+    expect(load.mock.calls).toEqual([
+      [1, 10],
+      [2, 10],
+      [3, 10],
+    ]);
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了');
+    await pager.loadMore();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the empty state for no rows and a failure with "重试", never as empty', async () => {
+    const load = vi
+      .fn<PageLoader>()
+      .mockRejectedValueOnce({ errMsg: 'request:fail' })
+      .mockResolvedValue({ items: [] });
+    const { wrapper } = mountList(load);
+    await flushPromises();
+    expect(wrapper.find('.m-empty').exists()).toBe(false);
+    expect(wrapper.find('.m-paged-list__failed').text()).toContain('加载失败');
+    await wrapper.find('.m-paged-list__retry').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.m-empty').text()).toBe('暂无数据');
+  });
+
+  it('a failed further page keeps the rows and offers a retry of that page', async () => {
+    const load = vi
+      .fn(serverPage)
+      .mockImplementationOnce(serverPage)
+      .mockRejectedValueOnce(new Error('offline'));
+    const { wrapper } = mountList(load);
+    await flushPromises();
+    expect(shown(wrapper)).toBe(10);
+    expect(wrapper.find('.van-list__error-text').text()).toBe('加载失败，点击重试');
+    await wrapper.find('.van-list__error-text').trigger('click');
+    await flushPromises();
+    expect(load.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 3]);
+    expect(shown(wrapper)).toBe(23);
+  });
+
+  it('drops the answer of an older load when the list has been reloaded', async () => {
+    const answers: Array<(rows: Row[]) => void> = [];
+    const load = vi.fn<PageLoader>(
+      () => new Promise((resolve) => answers.push((items) => resolve({ items }))),
+    );
+    const { wrapper, pager } = mountList(load);
+    void pager.reload();
+    answers[1](rowsOf(100, 2));
+    answers[0](rowsOf(1, 10));
+    await flushPromises();
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['第100行', '第101行']);
+  });
+
+  it('pull to refresh replaces the rows, and a failed refresh keeps them', async () => {
+    let first = 1;
+    const load = vi.fn<PageLoader>(() => Promise.resolve({ items: rowsOf(first, 3) }));
+    const { wrapper, pager } = mountList(load);
+    await flushPromises();
+    first = 50;
+    await pager.refresh();
+    expect(wrapper.find('.row').text()).toBe('第50行');
+    load.mockRejectedValueOnce(new Error('offline'));
+    await pager.refresh();
+    expect(wrapper.find('.row').text()).toBe('第50行');
+    expect(wrapper.find('.m-paged-list__failed').exists()).toBe(false);
+  });
+});

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils';
+import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import { mountWithCore } from '@/test-support/mount-with-core';
+import MZxCityPopup, { type CityRow } from './index.vue';
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+}));
+const { showToast } = await import('@/platform/ui');
+
+enableAutoUnmount(afterEach);
+
+let server: FakeServer;
+beforeEach(() => {
+  server = installFakeServer();
+  vi.mocked(showToast).mockClear();
+});
+
+type Popup = { open(list?: CityRow[]): void; selectCity: CityRow[] };
+
+async function openPopup(list?: CityRow[]) {
+  const { wrapper } = mountWithCore(MZxCityPopup, {
+    props: { title: '选择出发城市', limit: 3, customStyle: 'height:80vh;' },
+  });
+  (wrapper.vm as unknown as Popup).open(list);
+  await flushPromises();
+  return wrapper;
+}
+
+async function tap(wrapper: VueWrapper, name: string) {
+  const row = wrapper.findAll('.city-popup__row').find((r) => r.text() === name);
+  if (!row) throw new Error(`no "${name}" among ${wrapper.findAll('.city-popup__row').map((r) => r.text())}`);
+  await row.trigger('click');
+  await flushPromises();
+}
+
+const chips = (wrapper: VueWrapper) => wrapper.findAll('.city-popup__chip').map((c) => c.text());
+const confirmed = (wrapper: VueWrapper) => wrapper.emitted('confirm')?.map(([cities]) => cities);
+const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title);
+
+describe('mZxCityPopup', () => {
+  it('opens on the provinces after "全国", steps down with a whole-area row and no back link at level 1', async () => {
+    const wrapper = await openPopup();
+    expect(server.sent('GET /api/public/region/region-first-letter-group')[0].query).toEqual({
+      id: '100000',
+      isInternational: 'false',
+    });
+    const rows = wrapper.findAll('.city-popup__row').map((r) => r.text());
+    expect(rows[0]).toBe('全国');
+    expect(rows).toContain('江苏省');
+    expect(wrapper.find('.city-popup__back').exists()).toBe(false);
+    await tap(wrapper, '江苏省');
+    expect(wrapper.findAll('.city-popup__row')[0].text()).toBe('江苏省全境');
+    expect(wrapper.find('.city-popup__trail-text').text()).toBe('请选择城市 > 江苏省');
+    await tap(wrapper, '江苏省全境');
+    expect(chips(wrapper)).toEqual(['江苏省']);
+    expect((wrapper.vm as unknown as Popup).selectCity[0]).toEqual({ id: 320000, name: '江苏省' });
+    await wrapper.find('.city-popup__back').trigger('click');
+    expect(wrapper.findAll('.city-popup__row')[0].text()).toBe('全国');
+  });
+
+  it('refuses a fourth region with the limit message and a chosen one with "已选择"', async () => {
+    const wrapper = await openPopup([
+      { id: 310100, name: '上海' },
+      { id: '320500', name: '苏州' },
+    ]);
+    await tap(wrapper, '江苏省');
+    await tap(wrapper, '苏州');
+    await tap(wrapper, '无锡');
+    await tap(wrapper, '苏州');
+    await tap(wrapper, '南通');
+    expect(toasts()).toEqual(['已选择苏州', '已选择苏州', '最多可选择3项']);
+    expect(chips(wrapper)).toEqual(['上海', '苏州', '无锡']);
+    expect(wrapper.find('.city-popup__count').text()).toBe('已选城市(3/3)');
+  });
+
+  it('"全国" confirms an empty list at once and closes, whatever was chosen', async () => {
+    const wrapper = await openPopup([{ id: 310100, name: '上海' }]);
+    await tap(wrapper, '全国');
+    expect(confirmed(wrapper)).toEqual([[]]);
+    expect(wrapper.findComponent({ name: 'MBottomPopup' }).vm.show).toBe(false);
+  });
+
+  it('"清空筛选" empties the choice and stays open; "确认" then raises the empty list', async () => {
+    const wrapper = await openPopup([{ id: 310100, name: '上海' }]);
+    await wrapper.find('.city-popup__clear').trigger('click');
+    expect(chips(wrapper)).toEqual([]);
+    expect(confirmed(wrapper)).toBeUndefined();
+    expect(wrapper.findComponent({ name: 'MBottomPopup' }).vm.show).toBe(true);
+    await wrapper.find('.city-popup__confirm').trigger('click');
+    expect(confirmed(wrapper)).toEqual([[]]);
+  });
+
+  it('keeps the previous choice for an open without ids; the close icon raises nothing', async () => {
+    const wrapper = await openPopup([{ id: 310100, name: '上海' }]);
+    await wrapper.find('.popup-header__close').trigger('click');
+    expect(confirmed(wrapper)).toBeUndefined();
+    (wrapper.vm as unknown as Popup).open([{ id: '', name: '全国' }]);
+    await flushPromises();
+    expect(chips(wrapper)).toEqual(['上海']);
+    await wrapper.find('.city-popup__chip').trigger('click');
+    expect(chips(wrapper)).toEqual([]);
+  });
+
+  it('a failed step down keeps the level and its trail', async () => {
+    const wrapper = await openPopup();
+    server.fail('GET /api/public/region/region-first-letter-group');
+    await tap(wrapper, '江苏省');
+    expect(wrapper.findAll('.city-popup__row')[0].text()).toBe('全国');
+    expect(wrapper.find('.city-popup__trail-text').text()).toBe('请选择城市');
+  });
+});
