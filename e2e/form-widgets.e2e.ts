@@ -40,15 +40,13 @@ test('attachments: three pictures go up one by one over multipart and come back 
 }, testInfo) => {
   await mountWidget(page, '/src/components/m-attachment/index.vue', { limit: 4, multiple: true }, 'onInput');
   await clearReceived(request, DEV_URL);
-  await page
-    .locator('.m-attachment input[type=file]')
-    .setInputFiles(
-      ['货物正面.png', '货物侧面.png', '包装.png'].map((name) => ({
-        name,
-        mimeType: 'image/png',
-        buffer: PNG,
-      })),
-    );
+  await page.locator('.m-attachment input[type=file]').setInputFiles(
+    ['货物正面.png', '货物侧面.png', '包装.png'].map((name) => ({
+      name,
+      mimeType: 'image/png',
+      buffer: PNG,
+    })),
+  );
   await expect.poll(() => page.evaluate(() => window.raised)).toHaveLength(1);
   const [paths] = (await page.evaluate(() => window.raised)) as [string[]];
   expect(paths).toHaveLength(3);
