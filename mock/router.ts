@@ -13,6 +13,8 @@ import { deviceRoutes } from './routes/device.ts';
 import { enterpriseRoutes } from './routes/enterprise.ts';
 import { shareRoutes } from './routes/share.ts';
 import { lineCompanyRoutes } from './routes/line-companies.ts';
+import { goodsOrderRoutes, substationRoutes } from './routes/goods-orders.ts';
+import { faultFor } from './faults.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -25,6 +27,8 @@ const routes: MockRoute[] = [
   ...shareRoutes,
   ...enterpriseRoutes,
   ...lineCompanyRoutes,
+  ...goodsOrderRoutes,
+  ...substationRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {
@@ -46,7 +50,7 @@ export function handle(request: Omit<MockRequest, 'params'>): MockAnswer {
   const method = request.method.toUpperCase();
   for (const route of routes) {
     const params = match(route, method, request.path);
-    if (params) return route.handler({ ...request, method, params });
+    if (params) return faultFor(method, route.path) ?? route.handler({ ...request, method, params });
   }
   return serverError(404, `未找到 ${method} ${request.path}`, false);
 }

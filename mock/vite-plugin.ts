@@ -5,6 +5,7 @@ import { API_PREFIX, handle } from './router.ts';
 import { appImage, isAppImage } from './images.ts';
 import { clearLog, loggedRequests } from './request-log.ts';
 import { storedUpload } from './routes/device.ts';
+import { clearFaults, setFault } from './faults.ts';
 import { queryOf } from './types.ts';
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -53,6 +54,20 @@ const middleware: Connect.NextHandleFunction = (req, res, next) => {
   if (url.pathname === '/__mock/requests') {
     if (req.method === 'DELETE') clearLog();
     sendJson(res, 200, req.method === 'DELETE' ? [] : loggedRequests());
+    return;
+  }
+  if (url.pathname === '/__mock/faults') {
+    readBody(req).then(
+      (raw) => {
+        if (req.method === 'DELETE') clearFaults();
+        else {
+          const { route, status } = (parseBody(raw, 'json') ?? {}) as { route?: string; status?: number };
+          if (route) setFault(route, status);
+        }
+        sendJson(res, 204, undefined);
+      },
+      () => sendJson(res, 400, { error: { message: '无法读取请求' } }),
+    );
     return;
   }
   if (isAppImage(url.pathname)) {
