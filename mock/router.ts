@@ -13,7 +13,7 @@ import { deviceRoutes } from './routes/device.ts';
 import { enterpriseRoutes } from './routes/enterprise.ts';
 import { shareRoutes } from './routes/share.ts';
 import { lineCompanyRoutes } from './routes/line-companies.ts';
-import { goodsOrderRoutes, substationRoutes } from './routes/goods-orders.ts';
+import { goodsOrderRoutes } from './routes/goods-orders.ts';
 import { faultFor } from './faults.ts';
 
 export const API_PREFIX = '/api/public/';
@@ -28,7 +28,6 @@ const routes: MockRoute[] = [
   ...enterpriseRoutes,
   ...lineCompanyRoutes,
   ...goodsOrderRoutes,
-  ...substationRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

@@ -4,6 +4,7 @@
  * go to, and the price estimate of a company's line.
  */
 import dayjs from 'dayjs';
+import { companies as lineCompanies, contactsOf } from './line-companies.ts';
 import { regionById, searchRegions, type MockRegion } from './regions.ts';
 
 export const OWNER_ID = 1001;
@@ -274,7 +275,15 @@ export function orderRecord(order: MockGoodsOrder, viewerId: number) {
 
 /** The price estimate of a company's line for the goods given (yuan, rounded to tens). */
 export function expectPrice(companyId: number, weight: number, cube: number) {
-  const company = COMPANIES.find((c) => c.id === companyId);
+  const listed = lineCompanies.find((c) => c.id === companyId);
+  const company =
+    COMPANIES.find((c) => c.id === companyId) ??
+    (listed && {
+      id: listed.id,
+      name: listed.companyName,
+      logoUrl: listed.logoUrl,
+      phone: contactsOf(listed, true)[0]?.phone ?? '',
+    });
   if (!company) return null;
   const base = 180 + companyId * 20 + Math.round((weight || 1) * 60 + (cube || 1) * 12);
   return {

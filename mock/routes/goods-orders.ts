@@ -165,24 +165,3 @@ export const goodsOrderRoutes: MockRoute[] = [
       (body as { goodsOrderId?: unknown } | null)?.goodsOrderId ? ok(null) : serverError(400, '参数错误'),
   },
 ];
-
-/** The substation that serves a region: Shanghai's for the mock's eastern regions, others by province. */
-export const substationRoutes: MockRoute[] = [
-  {
-    method: 'GET',
-    path: 'region/{id}/region-substation',
-    handler: (request) => {
-      const id = Number(request.params.id);
-      const region = regionById(id);
-      if (!region) return serverError(404, '未找到该地区');
-      const province = Math.floor(id / 10000);
-      const substationId = [31, 32, 33].includes(province) ? 9 : province;
-      return ok({
-        regionId: id,
-        regionName: region.name,
-        substationId,
-        substationName: substationId === 9 ? '上海分站' : `${region.name}分站`,
-      });
-    },
-  },
-];
