@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_TIMEOUT } from './platform/request';
 import { findRoute, registerPageTable } from './platform/pages/table';
-import { pageTable } from './routes';
+import { ABSENT_ROUTES, pageTable } from './routes';
 import { SUB_PACKAGE_ROOTS } from './sub-packages';
 
 registerPageTable(pageTable);
@@ -25,6 +25,10 @@ describe('the route table', () => {
       marketing: 5,
     });
     expect(pageTable.subPackages.map((sub) => sub.root)).toEqual([...SUB_PACKAGE_ROOTS]);
+  });
+
+  it('holds none of the routes named as absent', () => {
+    for (const route of ABSENT_ROUTES) expect(findRoute(route)).toBeUndefined();
   });
 
   it('opens on the home tab, with four tabs that are routes of the table', () => {

@@ -22,20 +22,23 @@ const whiteOn = (barBackground: string): WindowStyle => ({ barText: 'white', bar
 const blackOn = (barBackground: string): WindowStyle => ({ barText: 'black', barBackground });
 
 /** A page of the table; `load` brings its module, else the shared placeholder stands in. */
-const page = (
-  path: string,
+const page = <Path extends string>(
+  path: Path,
   title: string | undefined,
   style: WindowStyle = {},
   load?: PageLoader,
-): PageEntry => ({
+): PageEntry & { path: Path } => ({
   path,
   style: title === undefined ? style : { title, ...style },
   ...(load ? { load } : {}),
 });
 
-const subPackage = (root: SubPackageRoot, pages: PageEntry[]): SubPackage => ({ root, pages });
+const subPackage = <Root extends SubPackageRoot, Path extends string>(
+  root: Root,
+  pages: Array<PageEntry & { path: Path }>,
+): SubPackage & { root: Root; pages: Array<PageEntry & { path: Path }> } => ({ root, pages });
 
-export const pageTable: PageTable = {
+export const pageTable = {
   appName: 'Kestrova',
   entryPage: ENTRY_PAGE,
   globalStyle: {
@@ -173,4 +176,29 @@ export const pageTable: PageTable = {
   },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   placeholder: () => import('./pages/placeholder/index.vue'),
-};
+} satisfies PageTable;
+
+type RoutesOf<Package> = Package extends { root: infer Root extends string; pages: Array<infer Entry> }
+  ? Entry extends { path: infer Path extends string }
+    ? `${Root}/${Path}`
+    : never
+  : never;
+
+/** Every route of the table, as its page path ("packageFindLine/pages/findLine"). */
+export type TableRoute =
+  (typeof pageTable.pages)[number]['path'] | RoutesOf<(typeof pageTable.subPackages)[number]>;
+
+/**
+ * Routes that the app names but that this build's table does not hold: navigating to one fails
+ * and is logged, as for any route the table lacks.
+ */
+export const ABSENT_ROUTES = [
+  'pages/home-zx/index',
+  'pages/settings/debug',
+  'salesman/pages/supply/supplyDetail',
+] as const;
+
+export type AbsentRoute = (typeof ABSENT_ROUTES)[number];
+
+/** A route the app may name, with or without its leading "/". */
+export type RoutePath = TableRoute | AbsentRoute | `/${TableRoute | AbsentRoute}`;

@@ -26,58 +26,42 @@ const asJson = (value: unknown): string => {
   }
 };
 
-const ignore = () => undefined;
+/**
+ * Runs a platform navigation. A record from the caller goes unchanged, its own callbacks hear the
+ * outcome; for a route text `line` gives the log line of a failure.
+ */
+function navigate<O>(
+  operation: (options: O) => Promise<unknown>,
+  options: O,
+  line?: (failure: string) => string,
+): void {
+  operation(options).catch((failure: NavigationFailure) => {
+    if (line) console.error(line(asJson(failure)));
+  });
+}
+
+/** An operation that takes a route text or the platform's options record. */
+function byRoute(operation: (options: UrlOptions) => Promise<unknown>, name: string) {
+  return (route: string | UrlOptions): void =>
+    typeof route === 'string'
+      ? navigate(operation, { url: route }, (failure) => `${name} error:${failure}`)
+      : navigate(operation, route);
+}
 
 /** Pushes the route as a new page; `events` are the listeners the opened page can call back. */
 function go(route: string | NavigateToOptions, events?: EventListeners): void {
-  if (typeof route !== 'string') {
-    navigateTo(route).catch(ignore);
-    return;
-  }
-  navigateTo({ url: route, events }).catch((failure: NavigationFailure) =>
-    console.error(`navigateTo error:${asJson(failure)},page:${route}`),
-  );
+  if (typeof route !== 'string') navigate(navigateTo, route);
+  else navigate(navigateTo, { url: route, events }, (failure) => `navigateTo error:${failure},page:${route}`);
 }
 
-function redirect(route: string | UrlOptions): void {
-  if (typeof route !== 'string') {
-    redirectTo(route).catch(ignore);
-    return;
-  }
-  redirectTo({ url: route }).catch((failure: NavigationFailure) =>
-    console.error(`redirectTo error:${asJson(failure)}`),
-  );
-}
-
-function reLaunch(route: string | UrlOptions): void {
-  if (typeof route !== 'string') {
-    relaunchPages(route).catch(ignore);
-    return;
-  }
-  relaunchPages({ url: route }).catch((failure: NavigationFailure) =>
-    console.error(`reLaunch error:${asJson(failure)}`),
-  );
-}
-
-function switchTab(route: string | UrlOptions): void {
-  if (typeof route !== 'string') {
-    switchTabPage(route).catch(ignore);
-    return;
-  }
-  switchTabPage({ url: route }).catch((failure: NavigationFailure) =>
-    console.error(`switchTab error:${asJson(failure)}`),
-  );
-}
+const redirect = byRoute(redirectTo, 'redirectTo');
+const reLaunch = byRoute(relaunchPages, 'reLaunch');
+const switchTab = byRoute(switchTabPage, 'switchTab');
 
 /** Closes `pages` pages (0 and none close one). */
 function goBack(pages?: number | NavigateBackOptions): void {
-  if (typeof pages === 'object' && pages !== null) {
-    navigateBack(pages).catch(ignore);
-    return;
-  }
-  navigateBack({ delta: pages || 1 }).catch((failure: NavigationFailure) =>
-    console.error(`navigateBack error:${asJson(failure)}`),
-  );
+  if (typeof pages === 'object' && pages !== null) navigate(navigateBack, pages);
+  else navigate(navigateBack, { delta: pages || 1 }, (failure) => `navigateBack error:${failure}`);
 }
 
 /** Opens a WeChat mini program at the path; without WeChat it only logs. */

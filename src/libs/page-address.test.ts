@@ -22,4 +22,12 @@ describe('pageAddress', () => {
       '/pages/login/index?a=&b=0&c=false',
     );
   });
+
+  it('takes only the routes the app names', () => {
+    expect(pageAddress('/salesman/pages/supply/supplyDetail', { source_id: 7 })).toBe(
+      '/salesman/pages/supply/supplyDetail?source_id=7',
+    );
+    // @ts-expect-error a route that neither the table nor the list of absent routes holds
+    expect(pageAddress('pages/nowhere')).toBe('/pages/nowhere');
+  });
 });

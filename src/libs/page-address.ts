@@ -4,12 +4,14 @@
  * "50%", "#3") arrives whole in the opened page's query and can never add keys of its own.
  * Pages read the values back through `safeDecode`.
  */
+import type { RoutePath } from '@/routes';
+
 export type PageQueryValue = string | number | boolean | null | undefined;
 
 export type PageQueryRecord = Record<string, PageQueryValue>;
 
 /** A key whose value is `null` or `undefined` is left out; an empty text stays as "key=". */
-export function pageAddress(route: string, query: PageQueryRecord = {}): string {
+export function pageAddress(route: RoutePath, query: PageQueryRecord = {}): string {
   const path = `/${route.replace(/^\/+/, '')}`;
   const pairs = Object.entries(query)
     .filter(

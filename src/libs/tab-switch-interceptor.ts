@@ -5,6 +5,7 @@
 import { checkLogin } from '@/libs/launch-helper';
 import { getLast } from '@/libs/last-tab';
 import { nav } from '@/libs/nav';
+import { pageAddress } from '@/libs/page-address';
 import { addInterceptor } from '@/platform/interceptors';
 import { showModal } from '@/platform/ui';
 import { useAppStore } from '@/store';
@@ -23,11 +24,13 @@ function returnTab(): string {
 
 function openMiniProgram(): void {
   const consumer: Consumer = useAppStore().getters.consumer ?? {};
-  const suid = consumer.id ?? '';
-  const sname = encodeURIComponent(consumer.name ?? '');
   nav.toMiniProgram(
     import.meta.env.VITE_WEIXIN_MP_ID,
-    `/pages/home-hz/index?visitorType=49&suid=${suid}&sname=${sname}`,
+    pageAddress('pages/home-hz/index', {
+      visitorType: 49,
+      suid: consumer.id ?? '',
+      sname: consumer.name ?? '',
+    }),
   );
 }
 

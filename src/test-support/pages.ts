@@ -1,6 +1,6 @@
 /** A page table, recording pages and an address bar in memory, for tests of the page stack and shell. */
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, type Component, type ComponentOptions } from 'vue';
+import { defineComponent, h, type Component, type ComponentOptions, type Plugin } from 'vue';
 import { createPagesPlugin, type EntryState, type HistoryAdapter, type PageTable } from '@/platform/pages';
 import AppShell from '@/platform/shell/AppShell.vue';
 
@@ -147,11 +147,16 @@ export function testTable(
 }
 
 /** Mounts the shell on the table, opened at `address`, and waits for the launch page. */
-export async function mountShell(table: PageTable, address = '', mixins: ComponentOptions[] = []) {
+export async function mountShell(
+  table: PageTable,
+  address = '',
+  mixins: ComponentOptions[] = [],
+  plugins: Array<Plugin | [Plugin, ...unknown[]]> = [],
+) {
   const history = memoryHistory(address);
   const wrapper = mount(AppShell, {
     attachTo: document.body,
-    global: { plugins: [createPagesPlugin(table, { history })], mixins },
+    global: { plugins: [createPagesPlugin(table, { history }), ...plugins], mixins },
   });
   await settle();
   return { wrapper, history };

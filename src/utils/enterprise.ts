@@ -3,6 +3,7 @@
  * one company, as the mine tab (mode "personal") and the company page (mode "company") show them.
  */
 import { app } from '@/build-constants';
+import { pageAddress } from '@/libs/page-address';
 import type { MobilePower } from '@/types/session';
 
 type Id = number | string;
@@ -45,7 +46,7 @@ export function getEnterpriseMenus(
   mode: EnterpriseMenuMode = 'personal',
 ): EnterpriseMenu[] {
   if (!context?.canManage || !context.companyId) return [];
-  const id = encodeURIComponent(String(context.companyId));
+  const company = { company_id: context.companyId };
   const personal = mode === 'personal';
   const line = isLineCompany(context.companyType);
   const sensitives = context.mobilePower?.mobileSensitives;
@@ -54,49 +55,49 @@ export function getEnterpriseMenus(
     {
       name: '我的公司',
       icon: 'mine-wdgs',
-      url: `/pages/wayDetail/index?company_id=${id}&pagetype=CompanyManage`,
+      url: pageAddress('pages/wayDetail/index', { ...company, pagetype: 'CompanyManage' }),
       visible: personal,
     },
     {
       name: '访客记录',
       icon: 'mine-fkjl',
-      url: `/salesman/pages/visitor-records/index?company_id=${id}`,
+      url: pageAddress('salesman/pages/visitor-records/index', company),
       visible: true,
     },
     {
       name: '线路报价',
       icon: 'mine-xlbj',
-      url: `/salesman/pages/line-quotes/index?company_id=${id}&isPlatformUser=0`,
+      url: pageAddress('salesman/pages/line-quotes/index', { ...company, isPlatformUser: 0 }),
       visible: line,
     },
     {
       name: '公司公告',
       icon: 'mine-gsgg',
-      url: `/otherPage/pages/notice/noticeForm?company_id=${id}`,
+      url: pageAddress('otherPage/pages/notice/noticeForm', company),
       visible: true,
     },
     {
       name: '线路标语',
       icon: 'mine-xlby',
-      url: `/statistics/pages/line-slogans/index?company_id=${id}`,
+      url: pageAddress('statistics/pages/line-slogans/index', company),
       visible: line,
     },
     {
       name: '员工管理',
       icon: 'mine-yggl',
-      url: `/salesman/pages/staffList/index?company_id=${id}`,
+      url: pageAddress('salesman/pages/staffList/index', company),
       visible: mode === 'company' || staff,
     },
     {
       name: '货源记录',
       icon: 'mine-hyjl',
-      url: `/statistics/pages/sourceRecords/index?company_id=${id}`,
+      url: pageAddress('statistics/pages/sourceRecords/index', company),
       visible: personal && line,
     },
     {
       name: '转发好友设置',
       icon: 'mine-zfnrsz',
-      url: `/statistics/pages/corporation/setSharingGraph?company_id=${id}`,
+      url: pageAddress('statistics/pages/corporation/setSharingGraph', company),
       visible: true,
     },
   ];

@@ -87,7 +87,7 @@ describe('navigation', () => {
   it.each([
     [[12, 'Favorite'], '/pages/wayDetail/index?company_id=12&pagetype=Favorite&displayPageType=&q=1'],
     [
-      [12, 'ParkDetail', '物流园 A&B', 'startLat=31.2&startLng=121.4'],
+      [12, 'ParkDetail', '物流园 A&B', { startLat: 31.2, startLng: 121.4 }],
       '/pages/wayDetail/index?company_id=12&pagetype=ParkDetail&displayPageType=%E7%89%A9%E6%B5%81%E5%9B%AD%20A%26B&startLat=31.2&startLng=121.4',
     ],
   ])('$goCompanyDetail(%j) opens %s', (args, route) => {
@@ -97,9 +97,16 @@ describe('navigation', () => {
   });
 
   it('$goLineDetail joins the line ids', () => {
-    mounted().$goLineDetail(3, [3, 4], 'LineSearch', '', 'queryLineDetail=1');
+    mounted().$goLineDetail(3, [3, 4], 'LineSearch', '', { queryLineDetail: 1 });
     expect(nav.go).toHaveBeenCalledWith(
-      '/packageFindLine/pages/lineDetail?id=3&lineIds=3,4&pagetype=LineSearch&displayPageType=&queryLineDetail=1',
+      '/packageFindLine/pages/lineDetail?id=3&lineIds=3%2C4&pagetype=LineSearch&displayPageType=&queryLineDetail=1',
+    );
+  });
+
+  it('keeps the opener keys when a further key has the same name', () => {
+    mounted().$goCompanyDetail(12, 'Favorite', '', { company_id: 99, from: 'x' });
+    expect(nav.go).toHaveBeenCalledWith(
+      '/pages/wayDetail/index?company_id=12&pagetype=Favorite&displayPageType=&from=x',
     );
   });
 

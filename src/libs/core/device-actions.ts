@@ -7,6 +7,7 @@
 import { defineComponent } from 'vue';
 import { createVisitSetPhoneCall, getRegionAnalyzeLocation } from '@/api/public';
 import { config } from '@/config';
+import { pageAddress } from '@/libs/page-address';
 import { getImageInfo, saveImageToPhotosAlbum } from '@/platform/album';
 import { isAppInstalled, openApp, openURL, type AppFailure } from '@/platform/apps';
 import { chooseImage, type MediaSource } from '@/platform/media';
@@ -249,7 +250,7 @@ export const deviceActionsMixin = defineComponent({
           return;
         case 2:
           if (!allowWebAddress(target.url)) return;
-          this.$nav.go(`/pages/haha/index?detail=${encodeURIComponent(target.url)}`);
+          this.$nav.go(pageAddress('pages/haha/index', { detail: target.url }));
           return;
         case 3:
           getShareServices().then(

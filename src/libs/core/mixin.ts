@@ -9,6 +9,7 @@ import { app } from '@/build-constants';
 import { config, type ImageSize } from '@/config';
 import { apiCache } from '@/libs/api-cache';
 import { nav } from '@/libs/nav';
+import { pageAddress, type PageQueryRecord } from '@/libs/page-address';
 import { openLocation } from '@/platform/map';
 import { getCurrentPages, pageScrollTo } from '@/platform/pages';
 import {
@@ -28,6 +29,7 @@ import { utils } from '@/utils/common';
 import { timeCountDown } from '@/utils/time-count-down';
 import { systemInfo } from './system-info';
 import { allowWebAddress } from './web-address';
+import type { RoutePath } from '@/routes';
 
 /** The launch scene of a page opened from a WeChat timeline share. */
 const TIMELINE_SCENE = 1154;
@@ -49,10 +51,17 @@ export interface LoadingOptions {
   mask?: boolean;
 }
 
-const encode = (text?: string | null) => encodeURIComponent(text ?? '');
-
-function homeRoute(): string {
+function homeRoute(): RoutePath {
   return app === 'hz' ? '/pages/home-hz/index' : '/pages/home-zx/index';
+}
+
+/**
+ * The query of a company or line page: the opener's keys, then the caller's further keys ("q=1"
+ * when there are none); an opener's key keeps its value when a further key has the same name.
+ */
+function openerQuery(opener: PageQueryRecord, further?: PageQueryRecord): PageQueryRecord {
+  const more = further && Object.keys(further).length ? further : { q: 1 };
+  return { ...opener, ...more, ...opener };
 }
 
 export const coreMixin = defineComponent({
@@ -171,25 +180,29 @@ export const coreMixin = defineComponent({
       companyId: number | string,
       pagetype?: string,
       displayPageType?: string,
-      extra?: string,
+      query?: PageQueryRecord,
     ): void {
-      nav.go(
-        `/pages/wayDetail/index?company_id=${companyId}&pagetype=${encode(pagetype)}` +
-          `&displayPageType=${encode(displayPageType)}&${extra || 'q=1'}`,
-      );
+      const opener = {
+        company_id: companyId,
+        pagetype: pagetype ?? '',
+        displayPageType: displayPageType ?? '',
+      };
+      nav.go(pageAddress('pages/wayDetail/index', openerQuery(opener, query)));
     },
     $goLineDetail(
       id: number | string,
       lineIds: Array<number | string> | string | null | undefined,
       pagetype: string,
       displayPageType?: string,
-      extra?: string,
+      query?: PageQueryRecord,
     ): void {
-      const ids = Array.isArray(lineIds) ? lineIds.join(',') : (lineIds ?? '');
-      nav.go(
-        `/packageFindLine/pages/lineDetail?id=${id}&lineIds=${ids}&pagetype=${encode(pagetype)}` +
-          `&displayPageType=${encode(displayPageType)}&${extra || 'q=1'}`,
-      );
+      const opener = {
+        id,
+        lineIds: Array.isArray(lineIds) ? lineIds.join(',') : (lineIds ?? ''),
+        pagetype: pagetype ?? '',
+        displayPageType: displayPageType ?? '',
+      };
+      nav.go(pageAddress('packageFindLine/pages/lineDetail', openerQuery(opener, query)));
     },
     $goBack(n = 1): void {
       const count = getCurrentPages().length;
@@ -202,7 +215,7 @@ export const coreMixin = defineComponent({
     },
     $openUrl(url: string, title?: string): void {
       if (!allowWebAddress(url)) return;
-      nav.go(`/pages/webview/index?url=${encode(url)}&title=${encode(title)}`);
+      nav.go(pageAddress('pages/webview/index', { url, title: title ?? '' }));
     },
     $setBackData(_data: Record<string, unknown>): void {
       // The previous page receives nothing.

@@ -361,97 +361,82 @@ async function switchToTab(operation: string, url: unknown): Promise<PageRecord 
   return page;
 }
 
-export function navigateTo(options: NavigateToOptions): Promise<NavigateToResult> {
+type Operation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack';
+
+/**
+ * One navigation operation: it runs after the ones asked before it, once the interceptors let its
+ * arguments pass, and answers through the returned promise and the options' own callbacks.
+ */
+function operation<O extends Callbacks<R>, R extends NavigationResult>(
+  name: Operation,
+  options: O,
+  run: (s: Session, args: O) => Promise<Omit<R, 'errMsg'> | void>,
+): Promise<R> {
   return settle(
     options,
     serial(async () => {
-      const s = activeSession('navigateTo');
+      const s = activeSession(name);
       const args = { ...options };
-      if (!runInvoke('navigateTo', args)) throw failure('navigateTo', 'interceptor');
-      const page = await pushPage('navigateTo', args.url, args.events);
-      s.pos += 1;
-      s.history.push(entry(s.pos), page.info.fullPath);
+      if (!runInvoke(name, args)) throw failure(name, 'interceptor');
+      const more = await run(s, args);
       await nextTick();
-      return { errMsg: 'navigateTo:ok', eventChannel: page.channel };
+      return { errMsg: `${name}:ok`, ...more } as R;
     }),
   );
+}
+
+export function navigateTo(options: NavigateToOptions): Promise<NavigateToResult> {
+  return operation<NavigateToOptions, NavigateToResult>('navigateTo', options, async (s, args) => {
+    const page = await pushPage('navigateTo', args.url, args.events);
+    s.pos += 1;
+    s.history.push(entry(s.pos), page.info.fullPath);
+    return { eventChannel: page.channel };
+  });
 }
 
 export function redirectTo(options: UrlOptions): Promise<NavigationResult> {
-  return settle(
-    options,
-    serial(async () => {
-      const s = activeSession('redirectTo');
-      const args = { ...options };
-      if (!runInvoke('redirectTo', args)) throw failure('redirectTo', 'interceptor');
-      const { config, search } = targetOf('redirectTo', args.url);
-      if (config.tab) throw failure('redirectTo', `"${config.route}" is a tab page; switch to it instead`);
-      const component = await componentFor('redirectTo', config);
-      const replaced = top();
-      if (replaced) unloadPage(replaced);
-      const page = createPage(config, search, component);
-      pageStack.push(page);
-      alivePages.push(page);
-      s.history.replace(entry(s.pos), page.info.fullPath);
-      await nextTick();
-      return { errMsg: 'redirectTo:ok' };
-    }),
-  );
+  return operation('redirectTo', options, async (s, args) => {
+    const { config, search } = targetOf('redirectTo', args.url);
+    if (config.tab) throw failure('redirectTo', `"${config.route}" is a tab page; switch to it instead`);
+    const component = await componentFor('redirectTo', config);
+    const replaced = top();
+    if (replaced) unloadPage(replaced);
+    const page = createPage(config, search, component);
+    pageStack.push(page);
+    alivePages.push(page);
+    s.history.replace(entry(s.pos), page.info.fullPath);
+  });
 }
 
 export function reLaunch(options: UrlOptions): Promise<NavigationResult> {
-  return settle(
-    options,
-    serial(async () => {
-      const s = activeSession('reLaunch');
-      const args = { ...options };
-      if (!runInvoke('reLaunch', args)) throw failure('reLaunch', 'interceptor');
-      const { config, search } = targetOf('reLaunch', args.url);
-      const component = await componentFor('reLaunch', config);
-      for (const page of [...pageStack].reverse()) unloadPage(page);
-      for (const page of [...alivePages].reverse()) unloadPage(page);
-      chrome.tabBarHidden = false;
-      const page = createPage(config, search, component);
-      pageStack.push(page);
-      alivePages.push(page);
-      resetHistory(s, page);
-      await nextTick();
-      return { errMsg: 'reLaunch:ok' };
-    }),
-  );
+  return operation('reLaunch', options, async (s, args) => {
+    const { config, search } = targetOf('reLaunch', args.url);
+    const component = await componentFor('reLaunch', config);
+    for (const page of [...pageStack].reverse()) unloadPage(page);
+    for (const page of [...alivePages].reverse()) unloadPage(page);
+    chrome.tabBarHidden = false;
+    const page = createPage(config, search, component);
+    pageStack.push(page);
+    alivePages.push(page);
+    resetHistory(s, page);
+  });
 }
 
 export function switchTab(options: UrlOptions): Promise<NavigationResult> {
-  return settle(
-    options,
-    serial(async () => {
-      const s = activeSession('switchTab');
-      const args = { ...options };
-      if (!runInvoke('switchTab', args)) throw failure('switchTab', 'interceptor');
-      const page = await switchToTab('switchTab', args.url);
-      if (page) resetHistory(s, page);
-      await nextTick();
-      return { errMsg: 'switchTab:ok' };
-    }),
-  );
+  return operation('switchTab', options, async (s, args) => {
+    const page = await switchToTab('switchTab', args.url);
+    if (page) resetHistory(s, page);
+  });
 }
 
 export function navigateBack(options: NavigateBackOptions = {}): Promise<NavigationResult> {
-  return settle(
-    options,
-    serial(async () => {
-      const s = activeSession('navigateBack');
-      const args = { ...options };
-      if (!runInvoke('navigateBack', args)) throw failure('navigateBack', 'interceptor');
-      if (pageStack.length <= 1) throw failure('navigateBack', 'the first page of the stack cannot go back');
-      const closing = Math.min(Math.max(1, Math.floor(Number(args.delta)) || 1), pageStack.length - 1);
-      popPages(closing);
-      s.pos -= closing;
-      await traverse(s, -closing);
-      await nextTick();
-      return { errMsg: 'navigateBack:ok' };
-    }),
-  );
+  return operation('navigateBack', options, async (s, args) => {
+    if (pageStack.length <= 1) throw failure('navigateBack', 'the first page of the stack cannot go back');
+    const closing = Math.min(Math.max(1, Math.floor(Number(args.delta)) || 1), pageStack.length - 1);
+    popPages(closing);
+    s.pos -= closing;
+    await traverse(s, -closing);
+  });
 }
 
 /** An address typed into the address bar opens its page as if the app had navigated there. */
