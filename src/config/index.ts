@@ -51,9 +51,12 @@ function sizedName(path: string, size: string): string {
   return dot < 0 ? path : `${path.slice(0, dot)}_${size}${path.slice(dot)}`;
 }
 
-/** The address of an uploaded image (or video) at a size; the empty text when there is no path. */
-function getImageUrl(path?: string | null, size: ImageSize = 'middle'): string {
-  if (!path) return '';
+/**
+ * The address of an uploaded image (or video) at a size; the empty text when there is no path,
+ * or when the server sent something other than a text as the path.
+ */
+function getImageUrl(path?: unknown, size: ImageSize = 'middle'): string {
+  if (!path || typeof path !== 'string') return '';
   const imageHost = fileHost(appMode);
   if (path.includes('.mp4')) {
     return /^https?:\/\//.test(path) ? path : onHost(imageHost, path);

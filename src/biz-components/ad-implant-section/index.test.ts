@@ -78,3 +78,26 @@ describe('AdImplantSection', () => {
     expect(wrapper.find('.ad-implant-section').exists()).toBe(false);
   });
 });
+
+describe('AdImplantSection with hostile records', () => {
+  it('skips null groups, null advertisements and image addresses that are no text', async () => {
+    const { wrapper, section } = mountSection({ useApi: false });
+    section.loadData([
+      null,
+      {
+        id: 1,
+        ads: [
+          null,
+          { id: 11, imageUrl: 5 },
+          { id: 12, imageUrl: { u: 1 } },
+          { id: 13, imageUrl: '/app/x.png' },
+        ],
+      },
+      { id: 2, ads: 'none' },
+    ]);
+    await flushPromises();
+    const images = wrapper.findAll('.ad-implant-section__image');
+    expect(images).toHaveLength(1);
+    expect(images[0].attributes('src')).toContain('/app/x');
+  });
+});

@@ -78,3 +78,18 @@ describe('AdSwiperSection', () => {
     ]);
   });
 });
+
+describe('AdSwiperSection with hostile records', () => {
+  it('skips null rows and image addresses that are no text', async () => {
+    server.answer('GET /api/public/swiper-ad', {
+      status: 200,
+      body: [null, AD(1), { ...AD(2), imageUrl: 5 }, { ...AD(3), imageUrl: { url: 'x' } }, 'ad', AD(4)],
+    });
+    const wrapper = mountSection({ substationId: 9 });
+    await flushPromises();
+    expect(wrapper.findAll('.ad-swiper-section__image').map((img) => img.attributes('src'))).toEqual([
+      expect.stringContaining('/app/ad-1.png'),
+      expect.stringContaining('/app/ad-4.png'),
+    ]);
+  });
+});

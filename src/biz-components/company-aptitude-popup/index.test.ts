@@ -77,7 +77,7 @@ describe('CompanyAptitudePopup', () => {
     expect(lines(wrapper)).toEqual(['工商认证']);
   });
 
-  it('clears the photos at once on a new opening and keeps the last texts until the answer', async () => {
+  it('shows nothing of the company opened before while the next one loads', async () => {
     const { wrapper, popup } = mountPopup();
     popup.open(3001);
     await flushPromises();
@@ -85,15 +85,65 @@ describe('CompanyAptitudePopup', () => {
     popup.open(3002);
     await nextTick();
     expect(wrapper.find('.company-aptitude__photo').exists()).toBe(false);
-    expect(title(wrapper)).toBe('上海顺程物流有限公司');
+    expect(title(wrapper)).toBe('');
+    expect(lines(wrapper)).toEqual([]);
+    expect(wrapper.text()).toContain('加载中');
   });
 
-  it('stays open with no photos when the profile call fails', async () => {
+  it.each([
+    ['no network', null, '网络异常，请稍后重试'],
+    ['a server error', { status: 500, body: {} }, '网络异常，请稍后重试'],
+    [
+      'a refusal with its text',
+      { status: 403, body: { error: { message: '公司已下线', details: 'UserFriendlyException: x' } } },
+      '公司已下线',
+    ],
+    ['an answer of nothing', { status: 200, body: null }, '网络异常，请稍后重试'],
+    ['an HTML page', { status: 200, body: '<html></html>' }, '网络异常，请稍后重试'],
+  ])('%s shows the failure with "重试", never an empty sheet or another company', async (_, answer, text) => {
+    const { wrapper, popup } = mountPopup();
+    popup.open(3001);
+    await flushPromises();
+    if (answer) server.answer(route(3002), answer);
+    else server.fail(route(3002));
+    popup.open(3002);
+    await flushPromises();
+    expect(title(wrapper)).toBe('');
+    expect(lines(wrapper)).toEqual([]);
+    expect(wrapper.find('.company-aptitude__failure').text()).toBe(text);
+
+    server.heal(route(3002));
+    server.answer(route(3002), { status: 200, body: { companyName: 'B物流', isBusinessAuth: true } });
+    await wrapper.find('.company-aptitude__retry').trigger('click');
+    await flushPromises();
+    expect(title(wrapper)).toBe('B物流');
+    expect(lines(wrapper)).toEqual(['工商认证']);
+    expect(server.sent(route(3002))).toHaveLength(2);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['numbers', [1, 2], []],
+    ['records and nulls', [{ url: 'a.png' }, null, 'company-profile-gate.png'], ['gate']],
+    ['a text for the list', 'company-profile-gate.png', []],
+  ])('skips photo addresses that are %s', async (_, profileImgUrls, shown) => {
+    server.answer(route(7), {
+      status: 200,
+      body: { companyName: '测试物流', isInsureAuth: true, profileImgUrls },
+    });
+    const { wrapper, popup } = mountPopup();
+    popup.open(7);
+    await flushPromises();
+    expect(lines(wrapper)).toEqual(['保险认证']);
+    const photos = wrapper.findAll('.company-aptitude__photo').map((img) => img.attributes('src'));
+    expect(photos).toEqual(shown.map((name) => expect.stringContaining(`company-profile-${name}_large.png`)));
+  });
+
+  it('stays open when the profile call fails', async () => {
     const { wrapper, popup } = mountPopup();
     popup.open(999);
     await flushPromises();
     expect(title(wrapper)).toBe('');
-    expect(wrapper.find('.company-aptitude').exists()).toBe(true);
+    expect(wrapper.find('.company-aptitude__retry').exists()).toBe(true);
     popup.close();
     await nextTick();
     expect(wrapper.findComponent({ name: 'MBottomPopup' }).vm.$data.show).toBe(false);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { defineComponent } from 'vue';
-import { getStorageSync } from '@/platform/storage';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
 import MAdPopup, { popupAdGateKey } from './index.vue';
@@ -153,5 +153,53 @@ describe('mAdPopup screen', () => {
     popup.loadData(ad);
     await new Promise((resolve) => setTimeout(resolve, 120));
     expect(popup.show).toBe(false);
+  });
+});
+
+describe('mAdPopup with hostile records and rapid taps', () => {
+  it.each([
+    ['a number', 5],
+    ['a record', { path: '/app/ad.png' }],
+    ['a list', ['/app/ad.png']],
+  ])('an answered image address that is %s opens nothing and throws nothing', async (_, imageUrl) => {
+    server.answer('GET /api/public/popup-ad', { status: 200, body: { id: 3, popupAdType: 2, imageUrl } });
+    const { popup, wrapper } = mountPopup(1);
+    await popup.load(HOME_PLACE);
+    await flushPromises();
+    expect(popup.show).toBe(false);
+    popup.loadData({ id: 4, imageUrl } as never);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(popup.show).toBe(false);
+    expect(wrapper.find('.m-ad-popup__image').exists()).toBe(false);
+  });
+
+  it.each([
+    ['a text', 'tomorrow'],
+    ['null', null],
+    ['a record', { t: 1 }],
+    ['a time years ahead', new Date(2036, 0, 1).getTime()],
+  ])('a stored gate time that is %s counts as no record', async (_, lastUpdateTime) => {
+    setStorageSync('POPUP_AD:1_9_255_0_0', { id: 1, popupAdType: 1, imageUrl: '/app/a.png', lastUpdateTime });
+    const { popup } = mountPopup(1);
+    await popup.load(HOME_PLACE);
+    expect(server.sent('GET /api/public/popup-ad')).toHaveLength(1);
+  });
+
+  it('still gates a once-a-day record until its midnight', async () => {
+    const midnight = new Date(2026, 2, 3, 0, 0, 0).getTime();
+    setStorageSync('POPUP_AD:1_9_255_0_0', { id: 1, popupAdType: 1, lastUpdateTime: midnight });
+    const { popup } = mountPopup(1);
+    await popup.load(HOME_PLACE);
+    expect(server.sent('GET /api/public/popup-ad')).toHaveLength(0);
+  });
+
+  it('50 taps on the image open the advertisement once', async () => {
+    const { popup, wrapper } = mountPopup(2);
+    popup.loadData({ id: 9, imageUrl: '/app/ad.png', adLinkType: 1, adLinkTargetId: 3001 });
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await wrapper.vm.$nextTick();
+    const image = wrapper.find('.m-ad-popup__image');
+    for (let i = 0; i < 50; i++) await image.trigger('click');
+    expect(adClicks).toHaveBeenCalledTimes(1);
   });
 });

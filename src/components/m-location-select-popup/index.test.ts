@@ -207,3 +207,51 @@ describe('mLocationSelectPopup with its nested region picker', () => {
     expect(onTab.tabBarShown()).toBe(true);
   });
 });
+
+describe('mLocationSelectPopup with hostile lists and rapid taps', () => {
+  it('skips null rows among the suggestions and the stored history', async () => {
+    setStorageSync('LOCATION_ADDRESS_START_HISTORY', [
+      null,
+      { title: '江桥物流园', address: '嘉定区华江路' },
+      3,
+    ]);
+    server.answer('GET /api/public/region/address-suggestion', {
+      status: 200,
+      body: [null, { id: 1, title: '虹桥枢纽', address: '闵行区申虹路' }, 'x'],
+    });
+    const wrapper = await openPicker();
+    vi.advanceTimersByTime(500);
+    await nextTick();
+    expect(wrapper.findAll('.location-picker__entry-title').map((t) => t.text())).toEqual(['江桥物流园']);
+    await type(wrapper, '虹桥');
+    expect(
+      wrapper.findAll('.location-picker__suggestions .location-picker__entry-title').map((t) => t.text()),
+    ).toEqual(['虹桥枢纽']);
+  });
+
+  it('50 taps on "重新定位" locate once until the address has come', async () => {
+    useLocation.mockImplementation(() => Promise.resolve(POSITION));
+    const wrapper = await openPicker();
+    useLocation.mockClear();
+    const before = server.sent('GET /api/public/region/location-to-address').length;
+    let release: () => void = () => undefined;
+    server.answer(
+      'GET /api/public/region/location-to-address',
+      () =>
+        new Promise(
+          (resolve) => (release = () => resolve({ status: 200, body: { address: '嘉定区', title: '江桥' } })),
+        ),
+    );
+    const relocate = wrapper.find('.location-picker__relocate');
+    for (let i = 0; i < 50; i++) await relocate.trigger('click');
+    await flushPromises();
+    expect(useLocation).toHaveBeenCalledTimes(1);
+    expect(server.sent('GET /api/public/region/location-to-address').length - before).toBe(1);
+    release();
+    await flushPromises();
+    expect(wrapper.find('.location-picker__mine-title').text()).toBe('江桥');
+    await relocate.trigger('click');
+    await flushPromises();
+    expect(useLocation).toHaveBeenCalledTimes(2);
+  });
+});

@@ -124,6 +124,7 @@ describe('mRegionSelectPopup history', () => {
       [330200, '宁波'],
       [350200, '厦门'],
     ] as const) {
+      picker.open();
       picker.offer(region(id, name), false);
     }
     expect((getStorageSync('SELECT_REGION_END_HISTORY') as { name: string }[]).map((r) => r.name)).toEqual([
@@ -220,5 +221,81 @@ describe('mRegionSelectPopup keyword search', () => {
     release();
     await flushPromises();
     expect(wrapper.findAll('.region-picker__result-name').map((r) => r.text())).toEqual(['苏州']);
+  });
+});
+
+describe('mRegionSelectPopup with hostile lists and rapid taps', () => {
+  const LETTER_GROUP = 'GET /api/public/region/region-first-letter-group';
+
+  it('skips null rows and rows without an id instead of losing the sheet', async () => {
+    server.answer(LETTER_GROUP, {
+      status: 200,
+      body: [
+        null,
+        {
+          fisrtLetter: 'J',
+          regions: [null, { id: 320000, name: '江苏省', regionLevel: 1 }, { name: '无号' }, 7],
+        },
+        { fisrtLetter: 'Z', regions: null },
+        'x',
+      ],
+    });
+    const wrapper = await openPicker();
+    expect(chips(wrapper)).toEqual(['江苏省']);
+  });
+
+  it('skips null rows among the search results', async () => {
+    server.answer('GET /api/public/region/keyword-search-region', {
+      status: 200,
+      body: { regions: [null, { id: 320500, name: '苏州', regionLevel: 2, parentName: '江苏省' }] },
+    });
+    const wrapper = await openPicker();
+    await wrapper.find('.region-picker__search input').setValue('苏');
+    await flushPromises();
+    expect(wrapper.findAll('.region-picker__result-name').map((row) => row.text())).toEqual(['苏州']);
+  });
+
+  it.each([2, 50])(
+    '%i taps on a province before its list arrives open one level with one request',
+    async (taps) => {
+      const wrapper = await openPicker();
+      const before = server.sent(LETTER_GROUP).length;
+      let release: () => void = () => undefined;
+      server.answer(
+        LETTER_GROUP,
+        () =>
+          new Promise((resolve) => {
+            release = () =>
+              resolve({
+                status: 200,
+                body: [{ fisrtLetter: 'S', regions: [{ id: 320500, name: '苏州', regionLevel: 2 }] }],
+              });
+          }),
+      );
+      const province = wrapper
+        .findAll('.region-picker__list .region-picker__chip')
+        .find((c) => c.text() === '江苏省')!;
+      for (let i = 0; i < taps; i++) await province.trigger('click');
+      release();
+      await flushPromises();
+      expect(server.sent(LETTER_GROUP).length - before).toBe(1);
+      expect(wrapper.find('.region-picker__path-text').text()).toBe('请选择城市 > 江苏省');
+      expect(chips(wrapper)).toEqual(['苏州']);
+    },
+  );
+
+  it('confirms "上海全境" once however often it is tapped', async () => {
+    const wrapper = await openPicker();
+    await choose(wrapper, '上海市', '上海');
+    const whole = wrapper
+      .findAll('.region-picker__list .region-picker__chip')
+      .find((c) => c.text() === '上海全境')!;
+    for (let i = 0; i < 3; i++) await whole.trigger('click');
+    vi.advanceTimersByTime(150);
+    expect(confirmed(wrapper)).toEqual([{ id: 310100, name: '上海' }]);
+    (wrapper.vm as unknown as Picker).open();
+    await flushPromises();
+    await choose(wrapper, '上海市', '上海', '上海全境');
+    expect(confirmed(wrapper)).toHaveLength(2);
   });
 });

@@ -76,13 +76,14 @@ describe('mSpeechRecognitionPopup', () => {
   });
 
   it.each([
-    [
-      'an answer without an end region',
-      { status: 200, body: { beginRegionId: 310100, beginReigonName: '上海' } },
-    ],
-    ['a failed call', { status: 500, body: { error: { message: '系统繁忙' } } }],
-  ])('after %s shows the message with the example and raises nothing', async (_, answer) => {
-    server.answer('GET /api/public/region/text-region', answer);
+    ['without an end region', { beginRegionId: 310100, beginReigonName: '上海' }],
+    ['with region names for ids', { beginRegionId: '上海', endRegionId: '成都' }],
+    ['with ids that are no region ids', { beginRegionId: 'abc', endRegionId: 1.5 }],
+    ['with records for ids', { beginRegionId: { id: 1 }, endRegionId: [2] }],
+    ['of nothing', null],
+    ['of an HTML page', '<html></html>'],
+  ])('an answer %s is no match: the message with the example, nothing raised', async (_, body) => {
+    server.answer('GET /api/public/region/text-region', { status: 200, body });
     const { wrapper } = await openPopup('上海');
     await holdAndSay(wrapper, '上海到火星');
     expect(wrapper.emitted('confirm')).toBeUndefined();
@@ -92,6 +93,32 @@ describe('mSpeechRecognitionPopup', () => {
         content: '您可以这样说：上海到成都',
         confirmText: '重新说',
       }),
+    );
+  });
+
+  it.each([
+    ['no network', null, '网络异常，请稍后重试'],
+    ['a server error', { status: 500, body: { error: { message: '系统繁忙' } } }, '网络异常，请稍后重试'],
+    [
+      'a server error with its text',
+      { status: 502, body: { error_description: '服务维护中' } },
+      '服务维护中',
+    ],
+    ['an expired session', { status: 401, body: {} }, '网络异常，请稍后重试'],
+    [
+      'a refusal with its text',
+      { status: 403, body: { error: { message: '操作太频繁', details: 'UserFriendlyException: x' } } },
+      '操作太频繁',
+    ],
+  ])('%s is told apart from no match', async (_, answer, content) => {
+    if (answer) server.answer('GET /api/public/region/text-region', answer);
+    else server.fail('GET /api/public/region/text-region');
+    const { wrapper } = await openPopup('上海');
+    await holdAndSay(wrapper, '上海到成都');
+    expect(wrapper.emitted('confirm')).toBeUndefined();
+    expect(modal).toHaveBeenCalledTimes(1);
+    expect(modal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '查询失败', content, confirmText: '重新说' }),
     );
   });
 

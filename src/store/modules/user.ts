@@ -9,6 +9,7 @@ import getDeviceInfo from '@/libs/plugins/kvr-plugin';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import type { Consumer, MobilePower, RealLocationInput, SignInAnswer } from '@/types/session';
 import { isHeaderValue } from '@/utils/header-value';
+import { isRegionId } from '@/utils/region-id';
 import { USER } from '../mutation-types';
 import { consumerOf, signInAnswerOf } from '../sign-in-answer';
 import { storedFlag, storedId, storedRecord, storedText } from '../stored';
@@ -84,8 +85,6 @@ function decimal(value: unknown): string | null {
   return Number.isFinite(number) ? String(number) : null;
 }
 
-const REGION_ID = /^\d{1,12}$/;
-
 /**
  * "<lat>,<lng>,<regionId>", the text every request sends in its `__location` header; null when
  * the position or the region id is not of that form (a region analysis may answer a name).
@@ -93,8 +92,7 @@ const REGION_ID = /^\d{1,12}$/;
 export function realLocationText({ lat, lng, regionId }: RealLocationInput): string | null {
   const latitude = decimal(lat);
   const longitude = decimal(lng);
-  const region = String(regionId);
-  return latitude && longitude && REGION_ID.test(region) ? `${latitude},${longitude},${region}` : null;
+  return latitude && longitude && isRegionId(regionId) ? `${latitude},${longitude},${regionId}` : null;
 }
 
 function holdConsumer(state: UserState, consumer: Consumer | null | undefined) {
