@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 const root = new URL('..', import.meta.url).pathname;
 const source = (path) => readFileSync(join(root, path), 'utf8');
 
-const entryPage = /ENTRY_PAGE = '([^']+)'/.exec(source('src/routes.ts'))[1];
+const entryPage = /ENTRY_PAGE = '([^']+)'/.exec(source('src/entry-page.ts'))[1];
 const subPackageRoots = [...source('src/sub-packages.ts').matchAll(/'([A-Za-z]+)'/g)].map((m) => m[1]);
 
 const outDir = mkdtempSync(join(tmpdir(), 'kestrova-bundle-'));

@@ -4,6 +4,7 @@
  * time-outs. A page entry without `load` opens the shared placeholder until its page is built.
  */
 import type { PageEntry, PageLoader, PageTable, SubPackage, WindowStyle } from './platform/pages';
+import { ENTRY_PAGE } from './entry-page';
 import type { SubPackageRoot } from './sub-packages';
 import ErrorNetworkPage from './pages/error-network/index.vue';
 import homeIcon from './static/images/tabbar/home.svg';
@@ -15,7 +16,7 @@ import shipmentsActiveIcon from './static/images/tabbar/shipments-active.svg';
 import mineIcon from './static/images/tabbar/mine.svg';
 import mineActiveIcon from './static/images/tabbar/mine-active.svg';
 
-export const ENTRY_PAGE = 'pages/home-hz/index';
+export { ENTRY_PAGE };
 
 const OWN_BAR: WindowStyle = { ownNavigationBar: true };
 const whiteOn = (barBackground: string): WindowStyle => ({ barText: 'white', barBackground });
