@@ -3,7 +3,6 @@
  * It fixes the base address, the headers, the time-out, how parameters travel, what counts as
  * success, how failures reach the caller and the user, and the logout on an expired session.
  */
-import qs from 'qs';
 import { app } from '@/build-constants';
 import { appChannel } from '@/appChannel';
 import { config } from '@/config';
@@ -17,6 +16,7 @@ import {
 } from '@/platform/request';
 import { showToast } from '@/platform/ui';
 import { isHeaderValue } from './header-value';
+import { toQueryString } from './query-string';
 import { endpointGroupOf } from './service-map';
 import { session } from './session-port';
 
@@ -50,11 +50,7 @@ const TIMEOUT = 300_000;
 const TOAST_DELAY = 200;
 const TOAST_DURATION = 3000;
 
-/** GET parameters travel as the query string: repeated keys for arrays, %20 for spaces, always a "?". */
-export function toQueryString(params: unknown): string {
-  return qs.stringify(params ?? {}, { arrayFormat: 'repeat', format: 'RFC3986' });
-}
-
+// GET parameters travel as the query string, always after a "?", even when there are none.
 addInterceptor<{ url: string; method?: string; data?: unknown }>('request', {
   invoke(args) {
     if (args.method !== 'GET') return;

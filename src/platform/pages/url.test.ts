@@ -26,8 +26,12 @@ describe('parseQuery', () => {
     ['k=1&k=2', { k: '2' }],
     ['url=https%3A%2F%2Fa.cn%2Fp%3Fx%3D1&t=a=b', { url: 'https%3A%2F%2Fa.cn%2Fp%3Fx%3D1', t: 'a=b' }],
     ['a[b]=1', { 'a[b]': '1' }],
-    ['__proto__=1&ok=1', { ok: '1' }],
+    ['__proto__=1&toString=2&ok=1', { ok: '1' }],
+    ['=1&&a+b=c+d&', { 'a+b': 'c+d' }],
+    ['??a=1', { '?a': '1' }],
+    ['a[]=1&a[]=2', { 'a[]': '2' }],
     ['', {}],
+    ['?', {}],
   ])('%s', (search, query) => {
     expect(parseQuery(search)).toEqual(query);
   });

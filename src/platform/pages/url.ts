@@ -1,5 +1,4 @@
 /** Page addresses: "/<route>?<query>", with the query kept as the caller wrote it. */
-import qs from 'qs';
 import type { PageQuery } from './types';
 
 /** Decodes a percent-encoded text; a malformed one (a stray "%") comes back unchanged. */
@@ -12,17 +11,19 @@ export function safeDecode(text: string | null | undefined): string {
   }
 }
 
-/** Keys and values stay encoded: pages decode the keys they need with `safeDecode`. */
+/**
+ * Keys and values stay encoded: pages decode the keys they need with `safeDecode`. A repeated key
+ * keeps its last value; keys that name members of every object ("__proto__", "toString") and
+ * empty keys are dropped.
+ */
 export function parseQuery(search: string): PageQuery {
-  const parsed = qs.parse(search, {
-    decoder: (text: string) => text,
-    depth: 0,
-    parseArrays: false,
-    duplicates: 'last',
-    ignoreQueryPrefix: true,
-  });
   const query: PageQuery = {};
-  for (const [key, value] of Object.entries(parsed)) query[key] = typeof value === 'string' ? value : '';
+  for (const part of search.replace(/^\?/, '').split('&')) {
+    const mark = part.indexOf('=');
+    const key = mark < 0 ? part : part.slice(0, mark);
+    if (key === '' || key in Object.prototype) continue;
+    query[key] = mark < 0 ? '' : part.slice(mark + 1);
+  }
   return query;
 }
 
