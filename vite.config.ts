@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { failOnSplitWarnings } from './build/build-logs.ts';
 import { rpxToCssVar } from './build/rpx.ts';
+import { vantIconFontFile } from './build/vant-icon-font.ts';
 import { mockServer } from './mock/vite-plugin.ts';
 import { SUB_PACKAGE_ROOTS } from './src/sub-packages.ts';
 
@@ -14,6 +15,7 @@ const subPackageChunk = new RegExp(`[\\\\/]src[\\\\/](${SUB_PACKAGE_ROOTS.join('
 export default defineConfig(({ mode }) => {
   const plugins: Plugin[] = [
     vue(),
+    vantIconFontFile(),
     // Vant components are imported one by one, each with its own styles.
     ...[Components({ dts: false, resolvers: [VantResolver()] })].flat(),
   ];
