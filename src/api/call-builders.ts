@@ -1,7 +1,10 @@
 /**
- * Builders of server calls over one request function: GET with a list query, GET or DELETE of a
- * path value, POST or PUT of a body. Every call module states its calls with them, so that pages
- * never build addresses, methods or parameter encodings themselves.
+ * Builders of server calls over one call service (a request function and a path prefix): GET with
+ * a list query, GET or DELETE of a path value, POST or PUT of a body. Every call module states its
+ * calls with them, so that pages never build addresses, methods or parameter encodings themselves.
+ *
+ * Each builder is marked free of side effects, so that a call module's unused calls leave the
+ * bundle: only the calls a chunk imports travel with it, and the entry carries just its own.
  */
 import { transformAbpListQuery, type ListQuery } from '@/utils/abp-query';
 import type { HttpOptions } from '@/utils/http';
@@ -13,47 +16,61 @@ export type PathValue = number | string;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Answer = any;
 
-type RequestFunction = <T = Answer>(options: HttpOptions) => Promise<T>;
+export type RequestFunction = <T = Answer>(options: HttpOptions) => Promise<T>;
 
-export function callBuilders(request: RequestFunction, prefix: string) {
-  const url = (path: string) => prefix + path;
+export interface CallService {
+  request: RequestFunction;
+  prefix: string;
+}
 
-  /** The template's one `{name}` replaced by the value, encoded so it stays one path segment. */
-  const filledUrl = (template: string, value: PathValue) =>
-    url(template.replace(/\{\w+\}/, encodeURIComponent(String(value))));
+/* @__NO_SIDE_EFFECTS__ */
+export function callService(request: RequestFunction, prefix: string): CallService {
+  return { request, prefix };
+}
 
-  /** GET with an optional list query or record of parameters, sent as the query string. */
-  const getWithQuery =
-    (path: string) =>
-    <T = Answer>(query?: ListQuery | object) =>
-      request<T>({ url: url(path), method: 'get', params: transformAbpListQuery(query) });
+/** The template's one `{name}` replaced by the value, encoded so it stays one path segment. */
+export function filledUrl(service: CallService, template: string, value: PathValue): string {
+  return service.prefix + template.replace(/\{\w+\}/, encodeURIComponent(String(value)));
+}
 
-  /** GET or DELETE of one path value; nothing else is sent. */
-  const byPath =
-    (method: 'get' | 'delete', template: string) =>
-    <T = Answer>(value: PathValue) =>
-      request<T>({ url: filledUrl(template, value), method });
+/** GET with an optional list query or record of parameters, sent as the query string. */
+/* @__NO_SIDE_EFFECTS__ */
+export function getWithQuery(service: CallService, path: string) {
+  return <T = Answer>(query?: ListQuery | object) =>
+    service.request<T>({ url: service.prefix + path, method: 'get', params: transformAbpListQuery(query) });
+}
 
-  /** POST or PUT of an optional record, sent unchanged as the JSON body. */
-  const withBody =
-    (method: 'post' | 'put', path: string) =>
-    <T = Answer>(body?: object) =>
-      request<T>({ url: url(path), method, data: body });
+/** GET of one path value; nothing else is sent. */
+/* @__NO_SIDE_EFFECTS__ */
+export function getByPath(service: CallService, template: string) {
+  return <T = Answer>(value: PathValue) =>
+    service.request<T>({ url: filledUrl(service, template, value), method: 'get' });
+}
 
-  /** POST whose record names its `id` in the path and travels whole as the body. */
-  const postWithId =
-    (template: string) =>
-    <T = Answer>(body: { id: PathValue }) =>
-      request<T>({ url: filledUrl(template, body.id), method: 'post', data: body });
+/** DELETE of one path value; nothing else is sent. */
+/* @__NO_SIDE_EFFECTS__ */
+export function deleteByPath(service: CallService, template: string) {
+  return <T = Answer>(value: PathValue) =>
+    service.request<T>({ url: filledUrl(service, template, value), method: 'delete' });
+}
 
-  return {
-    request,
-    filledUrl,
-    getWithQuery,
-    getByPath: (template: string) => byPath('get', template),
-    deleteByPath: (template: string) => byPath('delete', template),
-    postBody: (path: string) => withBody('post', path),
-    putBody: (path: string) => withBody('put', path),
-    postWithId,
-  };
+/** POST of an optional record, sent unchanged as the JSON body. */
+/* @__NO_SIDE_EFFECTS__ */
+export function postBody(service: CallService, path: string) {
+  return <T = Answer>(body?: object) =>
+    service.request<T>({ url: service.prefix + path, method: 'post', data: body });
+}
+
+/** PUT of an optional record, sent unchanged as the JSON body. */
+/* @__NO_SIDE_EFFECTS__ */
+export function putBody(service: CallService, path: string) {
+  return <T = Answer>(body?: object) =>
+    service.request<T>({ url: service.prefix + path, method: 'put', data: body });
+}
+
+/** POST whose record names its `id` in the path and travels whole as the body. */
+/* @__NO_SIDE_EFFECTS__ */
+export function postWithId(service: CallService, template: string) {
+  return <T = Answer>(body: { id: PathValue }) =>
+    service.request<T>({ url: filledUrl(service, template, body.id), method: 'post', data: body });
 }

@@ -6,7 +6,16 @@
 import type { EnterpriseContext } from '@/utils/enterprise';
 import { isEnterpriseApp } from '@/utils/enterprise';
 import { http, type HttpOptions } from '@/utils/http';
-import { callBuilders, type Answer, type PathValue } from './call-builders';
+import {
+  callService,
+  filledUrl,
+  getByPath,
+  getWithQuery,
+  postBody as managedPostBody,
+  putBody as managedPutBody,
+  type Answer,
+  type PathValue,
+} from './call-builders';
 import * as plain from './public';
 
 export const ENTERPRISE_HEADER = { 'X-Enterprise-Management-Version': '1' } as const;
@@ -17,32 +26,33 @@ function withEnterpriseHeader<T = Answer>(options: HttpOptions): Promise<T> {
   return send<T>({ ...options, headers: { ...options.headers, ...ENTERPRISE_HEADER } });
 }
 
-const managed = callBuilders(withEnterpriseHeader, '/api/public/');
+const managed = callService(withEnterpriseHeader, '/api/public/');
 
-type Query = Parameters<ReturnType<typeof managed.getWithQuery>>[0];
-type Body = Parameters<ReturnType<typeof managed.postBody>>[0];
+type Query = Parameters<ReturnType<typeof getWithQuery>>[0];
+type Body = Parameters<ReturnType<typeof managedPostBody>>[0];
 type Call<A> = (argument: A) => Promise<Answer>;
 
 /** The call with the header in the enterprise edition, the plain call otherwise. */
 const inEdition =
+  /* @__NO_SIDE_EFFECTS__ */
   <A>(plainCall: Call<A>, managedCall: Call<A>) =>
-  (argument: A) =>
-    (isEnterpriseApp() ? managedCall : plainCall)(argument);
+    (argument: A) =>
+      (isEnterpriseApp() ? managedCall : plainCall)(argument);
 
-const listQuery = (path: string, plainCall: Call<Query>) => {
-  const call = inEdition(plainCall, managed.getWithQuery(path));
+const listQuery = /* @__NO_SIDE_EFFECTS__ */ (path: string, plainCall: Call<Query>) => {
+  const call = inEdition(plainCall, getWithQuery(managed, path));
   return <T = Answer>(query?: Query): Promise<T> => call(query);
 };
-const byPath = (template: string, plainCall: Call<PathValue>) => {
-  const call = inEdition(plainCall, managed.getByPath(template));
+const byPath = /* @__NO_SIDE_EFFECTS__ */ (template: string, plainCall: Call<PathValue>) => {
+  const call = inEdition(plainCall, getByPath(managed, template));
   return <T = Answer>(value: PathValue): Promise<T> => call(value);
 };
-const postBody = (path: string, plainCall: Call<Body>) => {
-  const call = inEdition(plainCall, managed.postBody(path));
+const postBody = /* @__NO_SIDE_EFFECTS__ */ (path: string, plainCall: Call<Body>) => {
+  const call = inEdition(plainCall, managedPostBody(managed, path));
   return <T = Answer>(body?: Body): Promise<T> => call(body);
 };
-const putBody = (path: string, plainCall: Call<Body>) => {
-  const call = inEdition(plainCall, managed.putBody(path));
+const putBody = /* @__NO_SIDE_EFFECTS__ */ (path: string, plainCall: Call<Body>) => {
+  const call = inEdition(plainCall, managedPutBody(managed, path));
   return <T = Answer>(body?: Body): Promise<T> => call(body);
 };
 
@@ -109,7 +119,7 @@ export const getGoodsOrderContactCurrentContact = listQuery(
 
 /** The user's management context of a company, or of the user's current company without one. */
 export function getEnterpriseManagement(companyId?: PathValue | null): Promise<EnterpriseContext> {
-  return managed.getWithQuery('consumer/enterprise-management')<EnterpriseContext>({ companyId });
+  return getWithQuery(managed, 'consumer/enterprise-management')<EnterpriseContext>({ companyId });
 }
 
 /** A goods order as the staff of the given company see it. */
@@ -118,7 +128,7 @@ export function getEnterpriseGoodsOrder<T = Answer>(
   enterpriseCompanyId: PathValue,
 ): Promise<T> {
   return withEnterpriseHeader<T>({
-    url: managed.filledUrl('goods-order/{id}', id),
+    url: filledUrl(managed, 'goods-order/{id}', id),
     method: 'get',
     params: { enterpriseCompanyId },
   });

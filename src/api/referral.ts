@@ -1,8 +1,8 @@
 /** The referral programme: binding new users by QR code, teams and their rankings. */
 import { http } from '@/utils/http';
-import { callBuilders } from './call-builders';
+import { callService, getWithQuery, postBody } from './call-builders';
 
-const { getWithQuery, postBody } = callBuilders(http('public'), '/api/public/referral-public/');
+const api = callService(http('public'), '/api/public/referral-public/');
 
 /** Answer of both bind calls; `resultType` 1 means bound. */
 export interface BindResult {
@@ -13,10 +13,10 @@ export interface BindResult {
   consumerMobile?: string;
 }
 
-export const createReferralBind = postBody('bind');
-export const createReferralScanBind = postBody('scan-bind');
-export const getReferralConsumerBindCode = getWithQuery('consumer-bind-code');
-export const getReferralMemberStatus = getWithQuery('member-status');
-export const getReferralTeamPage = getWithQuery('team-page');
-export const getReferralTeamMembers = getWithQuery('team-members');
-export const getReferralUserDetail = getWithQuery('user-detail');
+export const createReferralBind = postBody(api, 'bind');
+export const createReferralScanBind = postBody(api, 'scan-bind');
+export const getReferralConsumerBindCode = getWithQuery(api, 'consumer-bind-code');
+export const getReferralMemberStatus = getWithQuery(api, 'member-status');
+export const getReferralTeamPage = getWithQuery(api, 'team-page');
+export const getReferralTeamMembers = getWithQuery(api, 'team-members');
+export const getReferralUserDetail = getWithQuery(api, 'user-detail');

@@ -1,8 +1,8 @@
 /**
  * The device position in GCJ-02, the coordinate system the whole app uses. Browsers answer in
- * WGS-84, so every position is converted before it leaves this module.
+ * WGS-84, so every position is converted before it leaves this module. The converter loads with
+ * the first position: the first screen asks for none.
  */
-import gcoord from 'gcoord';
 
 export interface DevicePosition {
   latitude: number;
@@ -25,7 +25,11 @@ export interface LocationOptions {
   highAccuracy?: boolean;
 }
 
-function toGcj02(latitude: number, longitude: number): { latitude: number; longitude: number } {
+async function toGcj02(
+  latitude: number,
+  longitude: number,
+): Promise<{ latitude: number; longitude: number }> {
+  const { default: gcoord } = await import('gcoord');
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
   return { latitude: lat, longitude: lng };
 }
@@ -40,12 +44,22 @@ export function getLocation({
   return new Promise((resolve, reject) => {
     geolocation.getCurrentPosition(
       ({ coords }) =>
-        resolve({
-          ...toGcj02(coords.latitude, coords.longitude),
-          accuracy: coords.accuracy,
-          altitude: coords.altitude,
-          speed: coords.speed,
-        }),
+        toGcj02(coords.latitude, coords.longitude).then(
+          (converted) =>
+            resolve({
+              ...converted,
+              accuracy: coords.accuracy,
+              altitude: coords.altitude,
+              speed: coords.speed,
+            }),
+          (error: unknown) => {
+            console.error('[position] the coordinate converter could not be loaded', error);
+            reject({
+              errMsg: 'getLocation:fail the position could not be converted',
+              code: 2,
+            } satisfies PositionFailure);
+          },
+        ),
       (error) =>
         reject({ errMsg: `getLocation:fail ${error.message}`, code: error.code } satisfies PositionFailure),
       { enableHighAccuracy: highAccuracy, timeout, maximumAge: 0 },

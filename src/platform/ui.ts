@@ -1,18 +1,6 @@
 /** UI services on Vant: toast, loading indicator, modal dialog, action sheet, image preview, clipboard. */
-import { createApp, h, ref } from 'vue';
-import {
-  ActionSheet,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showImagePreview,
-  showLoadingToast,
-  showToast as vantToast,
-} from 'vant';
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/image-preview/style';
-import 'vant/es/action-sheet/style';
 
 export interface ToastOptions {
   title: string;
@@ -76,6 +64,15 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     confirmButtonText: options.confirmText ?? '确定',
     confirmButtonColor: options.confirmColor,
   };
+  let dialogs: typeof import('./ui-dialog');
+  try {
+    dialogs = await import('./ui-dialog');
+  } catch (error) {
+    // Nothing showed, so nothing was agreed to.
+    console.error('[ui] the dialog could not be loaded', error);
+    return { confirm: false, cancel: true };
+  }
+  const { showConfirmDialog, showDialog } = dialogs;
   if (options.showCancel === false) {
     await showDialog(base);
     return { confirm: true, cancel: false };
@@ -94,48 +91,23 @@ export interface ActionSheetOptions {
 }
 
 /** Resolves with the tapped row; rejects with `{errMsg}` when the sheet is cancelled. */
-export function showActionSheet({ itemList, title }: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
-    let settled = false;
-    const settle = (tapIndex: number | null) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      if (tapIndex === null) reject({ errMsg: 'showActionSheet:fail cancel' });
-      else resolve({ tapIndex });
-      setTimeout(() => {
-        app.unmount();
-        host.remove();
-      }, 300);
-    };
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title,
-          actions: itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          // Closing on a tap would report the close before the tapped row; the row's handler closes it.
-          closeOnClickAction: false,
-          teleport: undefined,
-          'onUpdate:show': (value: boolean) => {
-            if (!value) settle(null);
-          },
-          onSelect: (_action: unknown, index: number) => settle(index),
-          onCancel: () => settle(null),
-        }),
-    });
-    app.mount(host);
-  });
+export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return import('./ui-action-sheet').then(
+    ({ openActionSheet }) => openActionSheet(options),
+    (error: unknown) => {
+      console.error('[ui] the action sheet could not be loaded', error);
+      throw { errMsg: 'showActionSheet:fail not loaded' };
+    },
+  );
 }
 
 export function previewImage({ urls, current }: { urls: string[]; current?: string | number }): void {
   const startPosition =
     typeof current === 'number' ? current : Math.max(0, current ? urls.indexOf(current) : 0);
-  showImagePreview({ images: urls, startPosition });
+  import('./ui-image-preview').then(
+    ({ showImagePreview }) => showImagePreview({ images: urls, startPosition }),
+    (error: unknown) => console.error('[ui] the image preview could not be loaded', error),
+  );
 }
 
 export async function setClipboardData({

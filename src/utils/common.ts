@@ -86,12 +86,15 @@ function nl2br<T>(text: T): T | string {
   return isString(text) ? text.replace(/\n/g, '<br>') : text;
 }
 
-const thousandth = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Made with the first use: building a number format costs tens of milliseconds at start-up.
+let thousandth: Intl.NumberFormat | null = null;
 
 /** 1234.5 gives "1,234.50"; a value that is no number gives the empty text. */
 function formatThousandth(value: unknown): string {
   const number = value === null || value === undefined || value === '' ? NaN : Number(value);
-  return Number.isFinite(number) ? thousandth.format(number) : '';
+  if (!Number.isFinite(number)) return '';
+  thousandth ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return thousandth.format(number);
 }
 
 // ---- dates ------------------------------------------------------------------------------------
