@@ -5,8 +5,10 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { failOnSplitWarnings } from './build/build-logs.ts';
 import { rpxToCssVar } from './build/rpx.ts';
+import { preloadEntryPage } from './build/preload-entry-page.ts';
 import { vantIconFontFile } from './build/vant-icon-font.ts';
 import { mockServer } from './mock/vite-plugin.ts';
+import { ENTRY_PAGE } from './src/entry-page.ts';
 import { SUB_PACKAGE_ROOTS } from './src/sub-packages.ts';
 
 /** Each sub-package's pages make one chunk, loaded when one of its pages first opens. */
@@ -16,6 +18,11 @@ export default defineConfig(({ mode }) => {
   const plugins: Plugin[] = [
     vue(),
     vantIconFontFile(),
+    // The page at the entry route, or the placeholder that stands in until it is built.
+    preloadEntryPage(fileURLToPath(new URL('./src', import.meta.url)), [
+      `${ENTRY_PAGE}.vue`,
+      'pages/placeholder/index.vue',
+    ]),
     // Vant components are imported one by one, each with its own styles.
     ...[Components({ dts: false, resolvers: [VantResolver()] })].flat(),
   ];

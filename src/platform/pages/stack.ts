@@ -94,7 +94,11 @@ export interface NavigateBackOptions extends Callbacks<NavigationResult> {
 export const pageStack = shallowReactive<PageRecord[]>([]);
 /** Every mounted page, in the order they were created: the stack and the kept tab pages. */
 export const alivePages = shallowReactive<PageRecord[]>([]);
-export const chrome = reactive({ tabBarHidden: false });
+export const chrome = reactive({
+  tabBarHidden: false,
+  /** The launch page's route while its page still loads: the shell draws its frame meanwhile. */
+  opening: null as RouteRecord | null,
+});
 
 interface Session {
   history: HistoryAdapter;
@@ -561,6 +565,7 @@ export async function launchPages(): Promise<void> {
   try {
     const { config, search } = launchAt;
     emitAppShow(getLaunchOptionsSync());
+    chrome.opening = config;
     const component = await loadComponent(config).catch((error) => {
       console.error(`[pages] the launch page "${config.route}" could not be loaded`, error);
       return LoadFailed;
@@ -569,6 +574,7 @@ export async function launchPages(): Promise<void> {
     const page = createPage(config, search, component);
     pageStack.push(page);
     alivePages.push(page);
+    chrome.opening = null;
     s.history.replace(entry(s.pos), page.info.fullPath);
     if (!state) {
       // A second entry for the launch page, so that back on it stays in the app.
@@ -590,6 +596,7 @@ export function stopPages(): void {
   pageStack.splice(0);
   alivePages.splice(0);
   chrome.tabBarHidden = false;
+  chrome.opening = null;
   warmedPackages.clear();
   if (launched) resetQueue();
 }

@@ -123,6 +123,46 @@ describe('tab bar', () => {
   });
 });
 
+describe('while the launch page loads', () => {
+  /** Mounts the shell at `address` with every page held back until the test lets it load. */
+  async function openHeld(address: string) {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const page = recordingPage('page', []);
+    const table = testTable({});
+    const heldLoad = async () => {
+      await held;
+      return page;
+    };
+    table.pages = table.pages.map((entry) => ({ ...entry, load: heldLoad }));
+    const { wrapper } = await mountShell(table, address);
+    mounted = wrapper;
+    return { wrapper, release };
+  }
+
+  it.each([
+    ['a tab page: its bar, and its tab bar with its tab selected', '/tabs/mine', 'Mine', 'Test'],
+    ['a page with the navigation bar: its bar and title', '/pages/a', null, 'Page A'],
+    ['a page that draws its own bar: neither', '/pages/own', null, null],
+  ])('the shell draws the frame of %s', async (_, address, selectedTab, barTitle) => {
+    const { wrapper, release } = await openHeld(address);
+    expect(wrapper.find('[data-route]').exists()).toBe(false);
+    expect(
+      wrapper.find('.tab-bar [aria-current="page"]').exists()
+        ? wrapper.find('.tab-bar [aria-current="page"]').text()
+        : null,
+    ).toBe(selectedTab);
+    expect(wrapper.find('.nav-bar').exists() ? wrapper.find('.nav-bar').text() : null).toBe(barTitle);
+
+    release();
+    await settle();
+    expect(wrapper.find('[data-route]').exists()).toBe(true);
+    // The page's own bar replaces the stand-in: never two.
+    expect(wrapper.findAll('.nav-bar')).toHaveLength(barTitle ? 1 : 0);
+    expect(wrapper.findAll('.tab-bar')).toHaveLength(selectedTab ? 1 : 0);
+  });
+});
+
 describe('page scrolling', () => {
   function scroller(wrapper: VueWrapper, route: string): HTMLElement {
     return wrapper.find(`[data-route="${route}"] .page-host__body`).element as HTMLElement;
