@@ -1,0 +1,97 @@
+/**
+ * The built style sheets and scripts load nothing from elsewhere: no remote font, and no remote
+ * address but the configured hosts. Checked on the production build and on the mock build the
+ * browser tests run.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { fileURLToPath } from 'node:url';
+import { join, resolve } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { loadEnv } from 'vite';
+import { OUT_DIR } from './support/ports';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** Addresses in the bundle that the app never loads anything from. */
+const NOT_LOADED: Record<string, string> = {
+  'www.w3.org': 'the SVG, XLink and MathML namespaces of Vue and our icons',
+  'vuejs.org': "links in Vue's error messages and the devtools labels of Vuex",
+  'next.vuex.vuejs.org': 'the devtools labels of Vuex',
+  'uri.amap.com': 'the map web page that a route link opens in a new window',
+};
+
+/** Hosts of the build settings (API and identity servers per run mode, static file hosts, web pages). */
+function configuredHosts(mode: string): Set<string> {
+  const settings = loadEnv(mode, ROOT, 'VITE_');
+  const hosts = Object.entries(settings)
+    .filter(([name, value]) => /HOST|URL/.test(name) && value)
+    .map(([, value]) => new URL(/^\w+:\/\//.test(value) ? value : `https://${value}`).hostname);
+  return new Set(hosts);
+}
+
+function builtFiles(dir: string): { name: string; text: string }[] {
+  const assets = join(dir, 'assets');
+  return readdirSync(assets)
+    .filter((name) => /\.(js|css)$/.test(name))
+    .map((name) => ({ name, text: readFileSync(join(assets, name), 'utf8') }));
+}
+
+const ADDRESS = /(?:\bhttps?:)?\/\/([a-z0-9-]+(?:\.[a-z0-9-]+)+)(?::\d+)?/gi;
+const FONT_FACE = /@font-face\s*{[^}]*}/g;
+const FONT_FILE = /\.(woff2?|ttf|otf|eot)\b/i;
+
+function problemsOf(dir: string, mode: string): string[] {
+  const allowed = configuredHosts(mode);
+  const problems: string[] = [];
+  for (const { name, text } of builtFiles(dir)) {
+    for (const match of text.matchAll(ADDRESS)) {
+      const [address, host] = match;
+      // The whole address, up to the quote, bracket or space that ends it.
+      const whole = text.slice(match.index).split(/["'`)\s]/)[0];
+      if (FONT_FILE.test(whole)) problems.push(`${name}: remote font ${whole}`);
+      else if (!allowed.has(host) && !(host in NOT_LOADED))
+        problems.push(`${name}: remote address ${address}`);
+    }
+    for (const [rule] of text.matchAll(FONT_FACE))
+      for (const [, source] of rule.matchAll(/url\(\s*["']?([^"')]+)/g))
+        if (!source.startsWith('/') || source.startsWith('//'))
+          problems.push(`${name}: a font not served by the app ${source.slice(0, 60)}`);
+  }
+  return problems;
+}
+
+test('the production build names no remote font and no remote address but the configured hosts', () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'kestrova-assets-'));
+  try {
+    execFileSync(
+      'npx',
+      [
+        'vite',
+        'build',
+        '--mode',
+        'prod',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'error',
+        '--bypass-lock',
+      ],
+      { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    expect(problemsOf(outDir, 'prod')).toEqual([]);
+    // The icon font is a file of its own, not inlined in a style sheet.
+    const styles = builtFiles(outDir).filter((file) => file.name.endsWith('.css'));
+    expect(styles.some((file) => file.text.includes('font-family:vant-icon'))).toBe(true);
+    expect(styles.filter((file) => /url\(\s*["']?data:font/.test(file.text))).toEqual([]);
+    expect(readdirSync(join(outDir, 'assets')).some((name) => /^vant-icon-.*\.woff2$/.test(name))).toBe(true);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+});
+
+test('the mock build under test names none either', () => {
+  expect(problemsOf(resolve(ROOT, OUT_DIR), 'mock')).toEqual([]);
+});
