@@ -3,6 +3,7 @@
  * card, except the small icons of the widget kit, which answer a drawn icon so that the widgets
  * look as they will on the real host.
  */
+import { COMPANY_IMAGES } from './company-images.ts';
 
 const APP_IMAGE = /^\/app\/(.+)\.(png|jpg|gif)$/;
 
@@ -54,6 +55,7 @@ const dot = (colour: string, letter: string) =>
   );
 
 const ICONS: Record<string, string> = {
+  ...COMPANY_IMAGES,
   vip_1: badge('#d4a017', 'V'),
   vip_2: badge('#f77321', 'V'),
   'common-right-arrow': arrow('#999999'),

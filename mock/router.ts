@@ -15,6 +15,7 @@ import { shareRoutes } from './routes/share.ts';
 import { lineCompanyRoutes } from './routes/line-companies.ts';
 import { goodsOrderRoutes } from './routes/goods-orders.ts';
 import { faultFor } from './faults.ts';
+import { companyRoutes } from './routes/company.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -28,6 +29,7 @@ const routes: MockRoute[] = [
   ...enterpriseRoutes,
   ...lineCompanyRoutes,
   ...goodsOrderRoutes,
+  ...companyRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

@@ -1,0 +1,49 @@
+/** Drawn stand-ins for the app images of the company and line pages: title bands, badges and icons. */
+
+const band = (title: string, colour = '#f77321') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="80" viewBox="0 0 702 80"><rect width="702" height="80" rx="16" fill="#ffffff"/><rect x="24" y="26" width="8" height="28" rx="4" fill="${colour}"/><text x="46" y="50" font-family="sans-serif" font-size="30" font-weight="bold" fill="#111111">${title}</text></svg>`;
+
+const icon = (size: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;
+
+const choice = (colour: string, glyph: string) =>
+  icon(
+    96,
+    `<circle cx="48" cy="48" r="46" fill="${colour}"/><text x="48" y="60" font-family="sans-serif" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff">${glyph}</text>`,
+  );
+
+/** A landscape for the slider check, drawn at the check's own 610 x 343. */
+const landscape = (sky: string, hill: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="610" height="343" viewBox="0 0 610 343"><rect width="610" height="343" fill="${sky}"/><circle cx="480" cy="80" r="42" fill="#fff3c4"/><path d="M0 250 120 140 230 230 360 110 470 210 610 130V343H0Z" fill="${hill}"/><path d="M0 300 150 240 300 290 450 235 610 280V343H0Z" fill="#ffffff" opacity=".35"/><rect x="80" y="262" width="120" height="46" rx="6" fill="#f77321"/><rect x="200" y="276" width="40" height="32" rx="4" fill="#d95f12"/><circle cx="110" cy="312" r="12" fill="#333"/><circle cx="215" cy="312" r="12" fill="#333"/></svg>`;
+
+const banner = `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="220" viewBox="0 0 702 220"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#ff5a3c"/><stop offset="1" stop-color="#f7a321"/></linearGradient></defs><rect width="702" height="220" fill="url(#g)"/><text x="40" y="100" font-family="sans-serif" font-size="46" font-weight="bold" fill="#fff">2026年度优质专线评选</text><text x="40" y="156" font-family="sans-serif" font-size="28" fill="#fff">为你信赖的专线投上一票</text></svg>`;
+
+export const COMPANY_IMAGES: Record<string, string> = {
+  'vote-check-1_none': landscape('#8ec5ff', '#4c9a5b'),
+  'vote-check-2_none': landscape('#ffc98e', '#8a6d3b'),
+  'vote-check-1': landscape('#8ec5ff', '#4c9a5b'),
+  'vote-check-2': landscape('#ffc98e', '#8a6d3b'),
+  'vote-banner_large': banner,
+  'company-info': band('公司网点'),
+  'detail-qrcode-title': band('公司二维码'),
+  'detail-line-title': band('专线信息', '#2f7df6'),
+  'more-line': band('更多线路'),
+  'detail-des-title': band('公司介绍'),
+  'ad-image-title': band('公司广告'),
+  'company-real-image-title': band('公司实景'),
+  'company-honor-image-title': band('荣誉墙'),
+  'goods-delivery': band('落地配送', '#18a058'),
+  'company-biz': band('主营业务', '#8a5cf6'),
+  vote_love: icon(48, '<path d="M24 40 8 24a9 9 0 0 1 16-11 9 9 0 0 1 16 11Z" fill="#fff"/>'),
+  'video-play': icon(
+    88,
+    '<circle cx="44" cy="44" r="42" fill="#000"/><path d="M35 28 62 44 35 60Z" fill="#fff"/>',
+  ),
+  'company-share-wechat': choice('#1aad19', '微'),
+  'company-share-card': choice('#f77321', '图'),
+  company_home: icon(48, '<path d="M8 22 24 9 40 22V40H29V29H19V40H8Z" fill="#333"/>'),
+  'company-management': icon(
+    48,
+    '<rect x="9" y="9" width="12" height="12" rx="2" fill="#333"/><rect x="27" y="9" width="12" height="12" rx="2" fill="#333"/><rect x="9" y="27" width="12" height="12" rx="2" fill="#333"/><rect x="27" y="27" width="12" height="12" rx="2" fill="#f77321"/>',
+  ),
+};
