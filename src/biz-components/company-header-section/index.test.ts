@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import * as ui from '@/platform/ui';
-import { useAppStore } from '@/store';
+import { useAppStore, type AppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
 import type { CompanyRecord } from '@/types/company';
@@ -9,10 +9,11 @@ import CompanyHeaderSection from './index.vue';
 
 enableAutoUnmount(afterEach);
 
-const store = useAppStore();
+let store: AppStore;
 let server: FakeServer;
 
 beforeEach(() => {
+  store = useAppStore();
   server = installFakeServer();
   vi.spyOn(ui, 'showToast').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

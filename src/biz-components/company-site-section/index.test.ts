@@ -5,7 +5,7 @@ import * as apps from '@/platform/apps';
 import { setStorageSync } from '@/platform/storage';
 import * as system from '@/platform/system';
 import * as ui from '@/platform/ui';
-import { useAppStore } from '@/store';
+import { useAppStore, type AppStore } from '@/store';
 import { installFakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
 import type { CompanyBranch } from '@/types/company';
@@ -13,9 +13,10 @@ import CompanySiteSection from './index.vue';
 
 enableAutoUnmount(afterEach);
 
-const store = useAppStore();
+let store: AppStore;
 
 beforeEach(() => {
+  store = useAppStore();
   installFakeServer();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

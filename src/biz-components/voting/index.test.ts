@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-uti
 import { nav } from '@/libs/nav';
 import { upx2px } from '@/platform/units';
 import * as ui from '@/platform/ui';
-import { useAppStore } from '@/store';
+import { useAppStore, type AppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
 import Voting from './index.vue';
@@ -13,10 +13,11 @@ enableAutoUnmount(afterEach);
 type VotingVm = InstanceType<typeof Voting>;
 const VALID = 'GET /api/public/vote/voting-valid';
 const SET = 'POST /api/public/vote/set-voting';
-const store = useAppStore();
+let store: AppStore;
 let server: FakeServer;
 
 beforeEach(() => {
+  store = useAppStore();
   server = installFakeServer();
   store.commit('user/USER_LOGIN', { token: 'mock-token-user', consumer: { id: 1001, isAnonymous: false } });
   vi.spyOn(ui, 'showToast').mockImplementation(() => undefined);
