@@ -1,10 +1,8 @@
 /**
  * The companies of the company and line pages: one of every type (line company, arrive
  * delivery, equipment, park, line company with arrive delivery) at levels 1 to 4, with photos, a
- * video, branches, contacts and lines. Company ids from 3990 up stand for a server that fails.
+ * video, branches, contacts and lines.
  */
-
-export const FAILING_FROM = 3990;
 
 type Row = Record<string, unknown>;
 

@@ -1,16 +1,10 @@
 /**
  * The company pages: company detail and show data, the park's members, favourites, the company
- * page visit, the substation news, the vote of a company and its slider check.
+ * page visit, the substation news, the vote of a company and its slider check. Each call fails
+ * on the cookie "mock-fail=<path>" (`failing`).
  */
-import { ok, serverError } from '../answers.ts';
-import {
-  FAILING_FROM,
-  companyById,
-  companyLine,
-  companyVotes,
-  lines,
-  parkMembers,
-} from '../data/companies.ts';
+import { failing, ok, serverError } from '../answers.ts';
+import { companyById, companyLine, companyVotes, lines, parkMembers } from '../data/companies.ts';
 import { consumerForToken } from '../data/sessions.ts';
 import { castVote, issueCheck, type Submission } from '../data/votes.ts';
 import type { MockAnswer, MockRequest, MockRoute } from '../types.ts';
@@ -40,7 +34,6 @@ function favouriteChange(add: boolean) {
     const consumer = signedInUser(request);
     if (!consumer) return unauthorised;
     const companyId = Number((request.body as { companyId?: unknown } | null)?.companyId);
-    if (companyId >= FAILING_FROM) return busy;
     if (!companyById(companyId)) return serverError(403, '公司不存在或已下线');
     const set = favourites.get(consumer.id) ?? new Set<number>();
     if (add) set.add(companyId);
@@ -62,13 +55,12 @@ export function companyDetail(id: number) {
   return { ...company, transportLines: lines.filter((line) => line.companyId === id).map(companyLine) };
 }
 
-export const companyRoutes: MockRoute[] = [
+const routes: MockRoute[] = [
   {
     method: 'GET',
     path: 'company/company-detail',
     handler: (request) => {
       const id = Number(text(request, 'id'));
-      if (id >= FAILING_FROM) return busy;
       // The server answers an unknown company with an empty record.
       return ok(companyDetail(id) ?? {});
     },
@@ -78,7 +70,6 @@ export const companyRoutes: MockRoute[] = [
     path: 'company/{id}/company-show',
     handler: (request) => {
       const id = Number(request.params.id);
-      if (id >= FAILING_FROM) return busy;
       const company = companyById(id);
       return company ? ok({ ...showData(company), isFavorite: isFavourite(request, id) }) : ok(null);
     },
@@ -88,7 +79,6 @@ export const companyRoutes: MockRoute[] = [
     path: 'company/park-member-company',
     handler: (request) => {
       const parkId = Number(text(request, 'parkCompanyId'));
-      if (parkId >= FAILING_FROM) return busy;
       const keyword = text(request, 'keyword').trim();
       const members = parkMembers[parkId] ?? [];
       return ok(
@@ -113,22 +103,19 @@ export const companyRoutes: MockRoute[] = [
   {
     method: 'GET',
     path: 'substation-news',
-    handler: (request) =>
-      Number(text(request, 'companyId')) >= FAILING_FROM
-        ? busy
-        : ok({
-            items: [
-              { id: 9101, title: '上海分站：本周五起沪成线运价下调5%', creationTime: '2026-12-28 09:30:00' },
-              { id: 9102, title: '江桥物流园新增夜间装卸时段', creationTime: '2026-12-20 14:05:00' },
-            ],
-          }),
+    handler: () =>
+      ok({
+        items: [
+          { id: 9101, title: '上海分站：本周五起沪成线运价下调5%', creationTime: '2026-12-28 09:30:00' },
+          { id: 9102, title: '江桥物流园新增夜间装卸时段', creationTime: '2026-12-20 14:05:00' },
+        ],
+      }),
   },
   {
     method: 'GET',
     path: 'vote/company-detail-vote/{companyId}',
     handler: ({ params }) => {
       const id = Number(params.companyId);
-      if (id >= FAILING_FROM) return busy;
       // A company in no campaign gets an empty answer.
       return companyVotes[id] ? ok({ ...companyVotes[id] }) : { status: 204 };
     },
@@ -161,3 +148,8 @@ export const companyRoutes: MockRoute[] = [
     },
   },
 ];
+
+export const companyRoutes: MockRoute[] = routes.map((route) => ({
+  ...route,
+  handler: (request) => (failing(request, route.path) ? busy : route.handler(request)),
+}));
