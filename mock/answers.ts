@@ -1,4 +1,4 @@
-import type { MockAnswer, MockRequest } from './types.ts';
+import type { MockAnswer } from './types.ts';
 
 export function ok(body: unknown): MockAnswer {
   return { status: 200, body };
@@ -18,13 +18,4 @@ export function serverError(status: number, message: string, friendly = true): M
       },
     },
   };
-}
-
-/** A browser makes a call fail with the cookie "mock-fail=<route path>" (e.g. "mock-fail=company/near"). */
-export function failing(request: Pick<MockRequest, 'headers'>, path: string): boolean {
-  const cookie = request.headers.cookie ?? '';
-  return cookie
-    .split(';')
-    .map((part) => part.trim())
-    .some((part) => part === `mock-fail=${path}`);
 }

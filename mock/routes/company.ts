@@ -1,9 +1,9 @@
 /**
  * The company pages: company detail and show data, the park's members, favourites, the company
- * page visit, the substation news, the vote of a company and its slider check. Each call fails
- * on the cookie "mock-fail=<path>" (`failing`).
+ * page visit, the substation news, the vote of a company and its slider check. Any of them
+ * fails on demand through the router's faults (mock/faults.ts).
  */
-import { failing, ok, serverError } from '../answers.ts';
+import { ok, serverError } from '../answers.ts';
 import { companyById, companyLine, companyVotes, lines, parkMembers } from '../data/companies.ts';
 import { consumerForToken } from '../data/sessions.ts';
 import { castVote, issueCheck, type Submission } from '../data/votes.ts';
@@ -15,7 +15,6 @@ const text = (request: MockRequest, name: string): string => {
 };
 
 const unauthorised: MockAnswer = { status: 401, body: { error: { message: '未登录', details: '' } } };
-const busy = serverError(500, '系统繁忙，请稍后重试', false);
 
 const signedInUser = (request: MockRequest) => {
   const consumer = consumerForToken(request.headers.authorization ?? '');
@@ -55,7 +54,7 @@ export function companyDetail(id: number) {
   return { ...company, transportLines: lines.filter((line) => line.companyId === id).map(companyLine) };
 }
 
-const routes: MockRoute[] = [
+export const companyRoutes: MockRoute[] = [
   {
     method: 'GET',
     path: 'company/company-detail',
@@ -148,8 +147,3 @@ const routes: MockRoute[] = [
     },
   },
 ];
-
-export const companyRoutes: MockRoute[] = routes.map((route) => ({
-  ...route,
-  handler: (request) => (failing(request, route.path) ? busy : route.handler(request)),
-}));

@@ -1,8 +1,9 @@
 /**
  * Near-by companies and lines, the phone numbers of lines, the company search and the region
- * lookups of these pages. Each call fails on the cookie "mock-fail=<path>" (`failing`).
+ * lookups of these pages. A browser makes any of these calls fail with the cookie
+ * "mock-fail=<path>" (for example "mock-fail=company/near").
  */
-import { failing, ok, serverError } from '../answers.ts';
+import { ok, serverError } from '../answers.ts';
 import type { MockHandler, MockRequest, MockRoute } from '../types.ts';
 import { companies, companyRow, contactsOf, destinationName, lineRow } from '../data/line-companies.ts';
 
@@ -15,6 +16,14 @@ const list = (request: MockRequest, name: string): string[] => {
   const value = request.query[name];
   return value === undefined ? [] : Array.isArray(value) ? value : [value];
 };
+
+function failing(request: MockRequest, path: string): boolean {
+  const cookie = request.headers.cookie ?? '';
+  return cookie
+    .split(';')
+    .map((part) => part.trim())
+    .some((part) => part === `mock-fail=${path}`);
+}
 
 function paged<T>(request: MockRequest, rows: T[]) {
   const skip = Math.max(0, Number(text(request, 'skipCount')) || 0);
