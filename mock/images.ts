@@ -122,7 +122,19 @@ function card(name: string): string {
 </svg>`;
 }
 
+const LOGO_COLOURS = ['#f77321', '#2f7df6', '#18a058', '#8a5cf6', '#e5483d', '#d4a017'];
+
+/** "logo-<text>": a company logo, the text's first character on a colour of its own. */
+function logo(text: string): string {
+  const colour = LOGO_COLOURS[[...text].reduce((sum, c) => sum + c.charCodeAt(0), 0) % LOGO_COLOURS.length];
+  return svg(
+    96,
+    `<rect width="96" height="96" rx="18" fill="${colour}"/><text x="48" y="62" font-family="sans-serif" font-size="40" font-weight="bold" text-anchor="middle" fill="#fff">${escapeXml([...text][0] ?? '')}</text>`,
+  );
+}
+
 export function appImage(path: string): { type: string; body: string } {
   const name = decodeURIComponent(APP_IMAGE.exec(path)?.[1] ?? 'image');
+  if (name.startsWith('logo-')) return { type: 'image/svg+xml', body: logo(name.slice('logo-'.length)) };
   return { type: 'image/svg+xml', body: ICONS[name] ?? card(name) };
 }

@@ -80,7 +80,7 @@ export const companies: MockCompany[] = NAMES.map(([name, district, regionId], i
     id: 3001 + i,
     companyName: name === 'A&B' ? 'A&B物流(上海)有限公司' : `上海${name}物流有限公司`,
     simpleName: name === 'A&B' ? 'A&B物流' : `${name}物流`,
-    logoUrl: i % 4 === 3 ? '' : `/upload/logo/company_${3001 + i}.png`,
+    logoUrl: i % 4 === 3 ? '' : `/app/logo-${name}.png`,
     companyLevelType: level,
     isActive: i % 7 !== 6,
     workDays: 200 + i * 190,

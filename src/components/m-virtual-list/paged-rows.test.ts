@@ -39,11 +39,19 @@ describe('server pages', () => {
   it('shows a failed first page as loaded and empty, and a failed later page asks again', async () => {
     const list = new PagedRows<number>();
     await list.refresh(() => Promise.reject(new Error('down')));
-    expect(list).toMatchObject({ loaded: true, empty: true, hasMore: false, loading: false, rows: [] });
+    expect(list).toMatchObject({
+      loaded: true,
+      empty: true,
+      failed: true,
+      hasMore: false,
+      loading: false,
+      rows: [],
+    });
 
     await list.refresh(serverOf(rowsOf(1, 30), 30));
+    expect(list.failed).toBe(false);
     await list.loadNext(() => Promise.reject(new Error('down')));
-    expect(list).toMatchObject({ page: 1, hasMore: true, loadingMore: false });
+    expect(list).toMatchObject({ page: 1, hasMore: true, loadingMore: false, failed: false });
     let asked = 0;
     await list.loadNext((page) => ((asked = page), serverOf(rowsOf(1, 30), 30)(page, 10)));
     expect(asked).toBe(2);

@@ -33,6 +33,8 @@ export class PagedRows<T> {
   hasMore = true;
   loaded = false;
   empty = false;
+  /** The first page failed: the list shows the failure with a retry, never "no data". */
+  failed = false;
   loading = false;
   loadingMore = false;
   version = 0;
@@ -58,6 +60,7 @@ export class PagedRows<T> {
     this.hasMore = true;
     this.loaded = false;
     this.empty = false;
+    this.failed = false;
     this.loading = false;
     this.loadingMore = false;
     this.rows = [];
@@ -90,6 +93,7 @@ export class PagedRows<T> {
         this.hasMore = false;
         this.loaded = true;
         this.empty = true;
+        this.failed = true;
       }
       return false;
     } finally {
