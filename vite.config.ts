@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import type { ModuleInfo } from 'rolldown';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -7,12 +8,14 @@ import { failOnSplitWarnings } from './build/build-logs.ts';
 import { rpxToCssVar } from './build/rpx.ts';
 import { preloadEntryPage } from './build/preload-entry-page.ts';
 import { vantIconFontFile } from './build/vant-icon-font.ts';
+import { subPackageOwner } from './build/sub-package-owner.ts';
 import { mockServer } from './mock/vite-plugin.ts';
 import { ENTRY_PAGE } from './src/entry-page.ts';
 import { SUB_PACKAGE_ROOTS } from './src/sub-packages.ts';
 
 /** Each sub-package's pages make one chunk, loaded when one of its pages first opens. */
 const subPackageChunk = new RegExp(`[\\\\/]src[\\\\/](${SUB_PACKAGE_ROOTS.join('|')})[\\\\/]`);
+const ownerOf = subPackageOwner(subPackageChunk);
 
 export default defineConfig(({ mode }) => {
   const plugins: Plugin[] = [
@@ -49,9 +52,9 @@ export default defineConfig(({ mode }) => {
             groups: [
               {
                 debugName: 'sub-packages',
-                name: (id: string) => subPackageChunk.exec(id)?.[1] ?? null,
-                test: subPackageChunk,
-                // Only the sub-package's own modules: what they share with other pages stays shared.
+                // The sub-package's own modules and what only they use; what they share stays shared.
+                name: (id: string, ctx: { getModuleInfo(id: string): ModuleInfo | null }) =>
+                  ownerOf(id, (moduleId) => ctx.getModuleInfo(moduleId)),
                 includeDependenciesRecursively: false,
               },
             ],

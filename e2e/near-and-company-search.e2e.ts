@@ -52,15 +52,14 @@ test.describe('near-by lines', () => {
     await expect(page.locator('.near-search__title')).toHaveText('上海西郊国际农产品交易中心');
 
     const [first] = await sent(request, 'company/near');
-    expect(first.query).toEqual({
-      startLat: String(POSITION.latitude),
-      startLng: String(POSITION.longitude),
-      skipCount: '0',
-      maxResultCount: '10',
-    });
-    // The first page does not fill the view and the distance the list keeps ahead: the next follows.
-    await expect.poll(async () => (await sent(request, 'company/near')).length).toBeGreaterThan(1);
+    expect(Object.keys(first.query).sort()).toEqual(['maxResultCount', 'skipCount', 'startLat', 'startLng']);
+    expect(first.query).toMatchObject({ skipCount: '0', maxResultCount: '10' });
+    // The browser's position in GCJ-02, a few hundred metres from the WGS-84 one.
+    expect(Math.abs(Number(first.query.startLat) - POSITION.latitude)).toBeLessThan(0.01);
+    expect(Math.abs(Number(first.query.startLng) - POSITION.longitude)).toBeLessThan(0.01);
+    // Ten cards reach well past the distance the list keeps ahead: no second page yet.
     await page.waitForTimeout(400);
+    expect(await sent(request, 'company/near')).toHaveLength(1);
     const drawn = await page.locator('.virtual-list__item').count();
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(await page.evaluate(() => document.querySelectorAll('.line-card').length + 1));
@@ -74,22 +73,15 @@ test.describe('near-by lines', () => {
       await page.waitForTimeout(250);
     }
     await expect(page.getByText('—— 我是有底线的 ——')).toBeVisible();
-    expect((await sent(request, 'company/near')).map((entry) => entry.query.skipCount)).toEqual(['0', '10', '20']);
+    expect((await sent(request, 'company/near')).map((entry) => entry.query.skipCount)).toEqual([
+      '0',
+      '10',
+      '20',
+    ]);
     expect(await page.locator('.virtual-list__item').count()).toBeLessThan(24);
     expect(await overlappingRows(page)).toBe(0);
 
-    // A card opens the company while there is no destination; the phone popup lists two numbers.
     await list.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(300);
-    await page.locator('.line-card__action--phone').nth(1).click();
-    const popup = page.locator('.phone-call-popup');
-    await expect(popup.getByText('拨打专线电话')).toBeVisible();
-    const [contacts] = await sent(request, 'transport-line/line-contact-phone');
-    expect(contacts.query).toMatchObject({ companyId: '3002', isGetMainPhone: 'true' });
-    await page.screenshot({ path: testInfo.outputPath('near-phone-popup.png') });
-    await popup.locator('.phone-call-popup__close').click();
-    await expect(popup).toBeHidden();
-
     await clearReceived(request, BASE);
     await page.getByText('选择到达城市').click();
     const sheet = page.locator('.region-picker');
@@ -102,8 +94,8 @@ test.describe('near-by lines', () => {
     const [lines] = await sent(request, 'transport-line/near');
     expect(lines.query).toEqual({
       startRegionId: '310100',
-      startLat: String(POSITION.latitude),
-      startLng: String(POSITION.longitude),
+      startLat: first.query.startLat,
+      startLng: first.query.startLng,
       endRegionId: '110100',
       priceRuleVersion: '1',
       skipCount: '0',
@@ -113,17 +105,32 @@ test.describe('near-by lines', () => {
     await page.waitForTimeout(400);
     expect(await overlappingRows(page)).toBe(0);
     await page.screenshot({ path: testInfo.outputPath('near-lines.png') });
+    // The phone popup lists the two numbers of a line.
+    await page.locator('.line-card__action--phone').nth(1).click();
+    const popup = page.locator('.phone-call-popup');
+    await expect(popup.getByText('拨打专线电话')).toBeVisible();
+    const [contacts] = await sent(request, 'transport-line/line-contact-phone');
+    expect(contacts.query).toMatchObject({ companyId: '3002', lineIds: '30022', isGetMainPhone: 'false' });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath('near-phone-popup.png') });
+    await popup.locator('.phone-call-popup__close').click();
+    await expect(popup).toBeHidden();
+
     expect(errors).toEqual([]);
   });
 
-  test('a failed first page shows the failure with a retry, not a spinner', async ({ page, context }) => {
+  test('a failed first page shows the failure with a retry, not a spinner', async ({
+    page,
+    context,
+    request,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(POSITION);
-    await context.addCookies([{ name: 'mock-fail', value: 'company/near', url: BASE }]);
+    await request.post(`${BASE}/__mock/faults`, { data: { route: 'GET company/near', status: 500 } });
     await page.goto(NEAR);
     await expect(page.getByText('加载失败，请稍后重试')).toBeVisible();
     await expect(page.locator('.data-loading')).toHaveCount(0);
-    await context.clearCookies();
+    await request.delete(`${BASE}/__mock/faults`);
     await page.getByRole('button', { name: '重试' }).click();
     await expect(page.locator('.line-card').first()).toBeVisible();
   });
@@ -163,9 +170,15 @@ test.describe('company search', () => {
       await page.goBack();
       await expect(page.locator('[data-route="packageFindLine/pages/companySearch"]')).toBeVisible();
     }
-    const history = await page.evaluate(() => JSON.parse(localStorage.getItem('COMPANY_SEARCH_HISTORY') ?? '[]'));
+    const history = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('COMPANY_SEARCH_HISTORY') ?? '[]'),
+    );
     expect(history.map((entry: { id: number }) => entry.id)).toEqual([3004, 3003, 3002]);
-    expect(history.map((entry: { name: string }) => entry.name)).toEqual(['佳吉物流', '沪蓉物流', '申通达物流']);
+    expect(history.map((entry: { name: string }) => entry.name)).toEqual([
+      '佳吉物流',
+      '沪蓉物流',
+      '申通达物流',
+    ]);
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 /**
  * Near-by companies and lines, the phone numbers of lines, the company search and the region
- * lookups of these pages. A browser makes any of these calls fail with the cookie
- * "mock-fail=<path>" (for example "mock-fail=company/near").
+ * lookups of these pages. Each can be made to fail through the mock server's faults.
  */
 import { ok, serverError } from '../answers.ts';
 import type { MockHandler, MockRequest, MockRoute } from '../types.ts';
@@ -17,26 +16,13 @@ const list = (request: MockRequest, name: string): string[] => {
   return value === undefined ? [] : Array.isArray(value) ? value : [value];
 };
 
-function failing(request: MockRequest, path: string): boolean {
-  const cookie = request.headers.cookie ?? '';
-  return cookie
-    .split(';')
-    .map((part) => part.trim())
-    .some((part) => part === `mock-fail=${path}`);
-}
-
 function paged<T>(request: MockRequest, rows: T[]) {
   const skip = Math.max(0, Number(text(request, 'skipCount')) || 0);
   const take = Math.max(1, Number(text(request, 'maxResultCount')) || 10);
   return ok({ items: rows.slice(skip, skip + take), totalCount: rows.length });
 }
 
-const route = (path: string, handler: MockHandler): MockRoute => ({
-  method: 'GET',
-  path,
-  handler: (request) =>
-    failing(request, path) ? serverError(500, '服务器繁忙，请稍后再试', false) : handler(request),
-});
+const route = (path: string, handler: MockHandler): MockRoute => ({ method: 'GET', path, handler });
 
 const hasPosition = (request: MockRequest) =>
   Number.isFinite(Number(text(request, 'startLat'))) && Number(text(request, 'startLat')) !== 0;
