@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { failOnSplitWarnings } from './build/build-logs.ts';
+import { contentSecurityPolicy } from './build/csp.ts';
 import { rpxToCssVar } from './build/rpx.ts';
 import { preloadEntryPage } from './build/preload-entry-page.ts';
 import { vantIconFontFile } from './build/vant-icon-font.ts';
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => {
       `${ENTRY_PAGE}.vue`,
       'pages/placeholder/index.vue',
     ]),
+    contentSecurityPolicy(mode),
     // Vant components are imported one by one, each with its own styles.
     ...[Components({ dts: false, resolvers: [VantResolver()] })].flat(),
   ];

@@ -5,12 +5,13 @@
 import { env } from '@/build-constants';
 import type { EndpointGroup } from '@/utils/service-map';
 import { apiHost, fileHost, productionStaticHost } from './hosts';
-import { APP_MODE, runModeOf, type RunMode } from './run-modes';
+import { appModeTable, runModeOf, type RunMode } from './run-modes';
 
 export type { RunMode } from './run-modes';
 export type ImageSize = 'large' | 'middle' | 'small' | 'avatar' | 'none';
 
-const appMode: RunMode = runModeOf(env);
+const APP_MODE = appModeTable(import.meta.env.VITE_LOCAL_ENV_NAME);
+const appMode: RunMode = runModeOf(env, APP_MODE);
 
 const THUMBNAIL: Record<ImageSize, string> = {
   large: 'imageMogr2/thumbnail/1200x1200>',

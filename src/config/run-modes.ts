@@ -1,20 +1,26 @@
-/** Run modes: one capital letter, chosen by the build constant `env`. */
+/**
+ * Run modes: one capital letter, chosen by the build constant `env`. This module reads no build
+ * setting itself, so that the build (the page's security policy) names the same modes.
+ */
 
 export type RunMode = 'M' | 'D' | 'L' | 'T' | 'H' | 'P' | 'U';
 
-export const APP_MODE: Record<string, RunMode> = {
-  mock: 'M',
-  development: 'D',
-  dev: 'D',
-  [import.meta.env.VITE_LOCAL_ENV_NAME || 'office']: 'L',
-  localtest: 'T',
-  localhost: 'H',
-  production: 'P',
-  prod: 'P',
-  uat: 'U',
-};
+/** The `env` names of the modes; the local office's name is a build setting. */
+export function appModeTable(localEnvName?: string): Record<string, RunMode> {
+  return {
+    mock: 'M',
+    development: 'D',
+    dev: 'D',
+    [localEnvName || 'office']: 'L',
+    localtest: 'T',
+    localhost: 'H',
+    production: 'P',
+    prod: 'P',
+    uat: 'U',
+  };
+}
 
 /** The mode that `env` names, "P" when it names none. */
-export function runModeOf(env: string): RunMode {
-  return Object.hasOwn(APP_MODE, env) ? APP_MODE[env] : 'P';
+export function runModeOf(env: string, table: Record<string, RunMode>): RunMode {
+  return Object.hasOwn(table, env) ? table[env] : 'P';
 }

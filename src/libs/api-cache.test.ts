@@ -112,6 +112,41 @@ describe('getApiData', () => {
     expect(getStorageSync('API_x_1')).toEqual({ v: { answer: 1, params: 1 }, t: start });
   });
 
+  it.each([
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
+    ['nothing', null],
+    ['an empty text', ''],
+    ['an error record', { error: { code: 500, message: '服务异常' } }],
+    ['a refusal', { success: false, message: '无权限' }],
+    ['a number', 0],
+  ])('passes %s on to the caller but never keeps it', async (_, answer) => {
+    const call = vi.fn(async () => answer);
+    expect(await apiCache.getApiData('x', call, 1)).toEqual(answer);
+    expect(getStorageSync('API_x_1')).toBeUndefined();
+    expect(await apiCache.getApiData('x', call, 1)).toEqual(answer);
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an HTML page', '<html></html>'],
+    ['nothing', null],
+    ['an error record', { error: { message: 'x' } }],
+  ])('treats a stored answer that is %s as a miss', async (_, v) => {
+    setStorageSync('API_x_1', { v, t: start - MINUTE });
+    const call = stubCall();
+    expect(await apiCache.getApiData('x', call, 1)).toEqual({ answer: 1, params: 1 });
+  });
+
+  it.each([
+    ['a list', [{ id: 1 }]],
+    ['an empty list', []],
+    ['a record', { items: [] }],
+  ])('keeps %s', async (_, answer) => {
+    const call = vi.fn(async () => answer);
+    await apiCache.getApiData('x', call, 1);
+    expect(getStorageSync('API_x_1')).toEqual({ v: answer, t: start });
+  });
+
   it('stores nothing and passes the rejection on when the call fails', async () => {
     const failure = new Error('网络异常');
     await expect(apiCache.getApiData('x', () => Promise.reject(failure), 1)).rejects.toBe(failure);

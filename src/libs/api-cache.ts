@@ -65,10 +65,23 @@ function readIndex(): IndexRecord[] {
   );
 }
 
+/**
+ * Whether an answer may be kept: a record or a list, as the cached calls answer. A text (an HTML
+ * page a proxy answered with 200), nothing, or an error record would otherwise be served for the
+ * whole validity, across restarts.
+ */
+function isCacheable(answer: unknown): boolean {
+  if (Array.isArray(answer)) return true;
+  if (typeof answer !== 'object' || answer === null) return false;
+  const { error, success } = answer as { error?: unknown; success?: unknown };
+  return (error === undefined || error === null) && success !== false;
+}
+
 /** The stored entry when it is younger than `validity` minutes. A time in the future (a clock set back) is not trusted. */
 function validEntry(key: string, validity: number): CacheEntry | undefined {
   const entry = getStorageSync<Partial<CacheEntry>>(key);
-  if (typeof entry !== 'object' || entry === null || !isSavingTime(entry.t)) return undefined;
+  if (typeof entry !== 'object' || entry === null || !isSavingTime(entry.t) || !isCacheable(entry.v))
+    return undefined;
   const minutes = wholeMinutesSince(entry.t);
   console.log('缓存时间差：' + minutes);
   return minutes >= 0 && minutes < validity ? (entry as CacheEntry) : undefined;
@@ -94,7 +107,7 @@ async function getApiData<T, P = unknown>(
   const entry = validEntry(key, validity);
   if (entry) return entry.v as T;
   const answer = await call(params as P);
-  save(key, answer);
+  if (isCacheable(answer)) save(key, answer);
   return answer;
 }
 

@@ -15,6 +15,7 @@ import type { PlatformLaunchOptions } from '@/libs/launch/visits';
 import { check, checkAppWeixin } from '@/libs/login-helper';
 import { nav } from '@/libs/nav';
 import { installTabSwitchInterceptor } from '@/libs/tab-switch-interceptor';
+import { installWebRouteGate } from '@/libs/web-route-gate';
 import { checkAppUpdate } from '@/platform/app-update';
 import { on } from '@/platform/events';
 import { getNetworkType, getSystemInfoSync, onNetworkStatusChange } from '@/platform/system';
@@ -37,6 +38,7 @@ export function onLaunch(options: PlatformLaunchOptions): void {
   });
   check();
   checkAppWeixin();
+  installWebRouteGate();
   if (app === 'zx') installTabSwitchInterceptor();
   console.log('App on launch options:', JSON.stringify(withoutToken(options)));
 }

@@ -5,6 +5,7 @@
  * goes to the platform unchanged: its own callbacks hear the outcome.
  */
 import {
+  addressWithoutToken,
   navigateBack,
   navigateTo,
   redirectTo,
@@ -51,7 +52,12 @@ function byRoute(operation: (options: UrlOptions) => Promise<unknown>, name: str
 /** Pushes the route as a new page; `events` are the listeners the opened page can call back. */
 function go(route: string | NavigateToOptions, events?: EventListeners): void {
   if (typeof route !== 'string') navigate(navigateTo, route);
-  else navigate(navigateTo, { url: route, events }, (failure) => `navigateTo error:${failure},page:${route}`);
+  else
+    navigate(
+      navigateTo,
+      { url: route, events },
+      (failure) => `navigateTo error:${failure},page:${addressWithoutToken(route)}`,
+    );
 }
 
 const redirect = byRoute(redirectTo, 'redirectTo');

@@ -50,6 +50,9 @@ export function memoryHistory(address = ''): MemoryHistory {
     replace(state, next) {
       entries[index] = { state, address: next };
     },
+    scrub(next) {
+      entries[index] = { ...entries[index], address: next };
+    },
     go: move,
     listen(listener) {
       listeners.add(listener);

@@ -3,6 +3,7 @@
  * page's address. Entries carry their position so that a traversal by the browser's back or
  * forward button tells how far it went.
  */
+import { splitToken } from './url';
 
 export interface EntryState {
   kestrovaPage: true;
@@ -16,6 +17,11 @@ export interface HistoryAdapter {
   state(): EntryState | null;
   push(state: EntryState, address: string): void;
   replace(state: EntryState, address: string): void;
+  /**
+   * Writes the current entry's address again, keeping its state: an address the app was opened
+   * with may carry a session token, which must not stay in the address bar or the history.
+   */
+  scrub(address: string): void;
   go(delta: number): void;
   /** Hears every traversal (button, typed address or `go`); answers the function that stops it. */
   listen(listener: (state: EntryState | null) => void): () => void;
@@ -44,6 +50,16 @@ export function browserHistory(): HistoryAdapter {
     state: () => (isEntryState(window.history.state) ? window.history.state : null),
     push: (state, address) => write('pushState', state, address),
     replace: (state, address) => write('replaceState', state, address),
+    scrub(address) {
+      // The query before the "#" is the server's, not the app's: only a token is taken out of it.
+      const search = splitToken(window.location.search).search;
+      const url = `${window.location.pathname}${search ? `?${search}` : ''}${address ? `#${address}` : ''}`;
+      try {
+        window.history.replaceState(window.history.state, '', url);
+      } catch (error) {
+        console.warn('[pages] the address bar could not be cleaned', error);
+      }
+    },
     go: (delta) => window.history.go(delta),
     listen(listener) {
       const onPop = (event: PopStateEvent) => listener(isEntryState(event.state) ? event.state : null);

@@ -65,7 +65,7 @@ export {
 } from './app-lifecycle';
 export { callPageHook, PAGE_HOOKS, type PageHookName } from './hooks';
 export { EventChannel, type EventListeners } from './event-channel';
-export { safeDecode } from './url';
+export { addressWithoutToken, safeDecode } from './url';
 export { pageTable, findRoute } from './table';
 export type { HistoryAdapter, EntryState } from './history';
 export type * from './types';

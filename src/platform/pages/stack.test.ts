@@ -473,6 +473,50 @@ describe('launch from the address', () => {
     expect(wrapper.text()).not.toBe('');
   });
 
+  it.each([
+    ['/pages/a?token=SECRET123&id=3', 'pages/a', { token: 'SECRET123' }, '/pages/a?id=3'],
+    ['/pages/a?id=3&Token=SECRET123', 'pages/a', { Token: 'SECRET123' }, '/pages/a?id=3'],
+    ['/pages/a?TOKEN=SECRET123', 'pages/a', { TOKEN: 'SECRET123' }, '/pages/a'],
+    ['/pages/a?%74oken=SECRET123&id=3', 'pages/a', { '%74oken': 'SECRET123' }, '/pages/a?id=3'],
+    ['/pages/nope?token=SECRET123', 'tabs/home', {}, '/tabs/home'],
+    ['/tabs/mine?token=SECRET123', 'tabs/mine', { token: 'SECRET123' }, '/tabs/mine'],
+  ])(
+    '%s: only the launch page reads the token; no address, history entry or launch option keeps it',
+    async (address, route, token, shown) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const log: string[] = [];
+      const shows: unknown[] = [];
+      const listener = (options: unknown) => shows.push(options);
+      onAppShow(listener);
+      let history: Awaited<ReturnType<typeof open>>['history'];
+      try {
+        ({ history } = await open(log, address));
+      } finally {
+        offAppShow(listener);
+      }
+      expect(getCurrentPages()).toEqual([
+        expect.objectContaining({ route, options: expect.objectContaining(token), fullPath: shown }),
+      ]);
+      expect(history.entries.map((entry) => entry.address)).not.toContainEqual(
+        expect.stringContaining('SECRET123'),
+      );
+      expect(history.address()).toBe(shown);
+      expect(JSON.stringify([getLaunchOptionsSync(), shows])).not.toContain('SECRET123');
+    },
+  );
+
+  it('a typed address with a token that opens no page leaves it neither in a log line nor in the history', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { history } = await open([]);
+    history.type('/pages/nope?Token=SECRET123&a=1');
+    await settle();
+    expect(routes()).toEqual(['tabs/home']);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('SECRET123');
+    expect(history.entries.map((entry) => entry.address)).not.toContainEqual(
+      expect.stringContaining('SECRET123'),
+    );
+  });
+
   it('a stray "%" reaches the page raw and decodes to itself', async () => {
     const log: string[] = [];
     await open(log, '/pages/a?city=%E4%B8%8A%E6%B5%B7%&n=50%');

@@ -25,7 +25,7 @@ import type { EntryState, HistoryAdapter } from './history';
 import LoadFailed from './load-failed';
 import { findRoute, packageRoutes, pageTable, type RouteRecord } from './table';
 import type { PageQuery } from './types';
-import { joinAddress, parseQuery, splitAddress } from './url';
+import { addressWithoutToken, joinAddress, parseQuery, splitAddress, splitToken } from './url';
 
 /** What `getCurrentPages()` answers for one page. */
 export interface PageInfo {
@@ -176,7 +176,7 @@ function targetOf(operation: string, url: unknown): { config: RouteRecord; searc
   if (typeof url !== 'string' || url.trim() === '') throw failure(operation, 'no url given');
   const { route, search } = splitAddress(url);
   const config = findRoute(route);
-  if (!config) throw failure(operation, `page "${url}" is not found`);
+  if (!config) throw failure(operation, `page "${addressWithoutToken(url)}" is not found`);
   return { config, search };
 }
 
@@ -213,7 +213,12 @@ function createPage(
   return {
     id: nextPageId++,
     config,
-    info: Object.freeze({ route: config.route, options, fullPath: joinAddress(config.route, search) }),
+    // The page reads a session token of its query; its address never shows one.
+    info: Object.freeze({
+      route: config.route,
+      options,
+      fullPath: joinAddress(config.route, splitToken(search).search),
+    }),
     component,
     channel: new EventChannel(events),
     view: reactive({
@@ -460,7 +465,9 @@ async function openTypedAddress(s: Session): Promise<void> {
       s.history.replace(entry(s.pos), page.info.fullPath);
     }
   } catch (error) {
-    console.warn(`[pages] the address "${address}" opens no page`, error);
+    const shown = addressWithoutToken(address);
+    console.warn(`[pages] the address "${shown}" opens no page`, error);
+    s.history.scrub(shown);
     s.pos -= 1;
     await traverse(s, -1);
   }
@@ -490,7 +497,8 @@ async function followTraversal(s: Session, state: EntryState | null): Promise<vo
 }
 
 function showOptionsOf(page: PageRecord | undefined): AppShowOptions {
-  return { path: page?.config.route ?? '', query: { ...page?.info.options }, scene: LAUNCH_SCENE };
+  const query = page ? parseQuery(splitAddress(page.info.fullPath).search) : {};
+  return { path: page?.config.route ?? '', query, scene: LAUNCH_SCENE };
 }
 
 function listen(s: Session): void {
@@ -542,9 +550,13 @@ function launchTarget(address: string): { config: RouteRecord; search: string } 
 export function preparePages(adapter: HistoryAdapter): void {
   history = adapter;
   loadedComponents.clear();
-  launchAt = launchTarget(adapter.address());
+  const address = adapter.address();
+  // Before anything can log, store or send it, a session token leaves the address bar; only the
+  // launch page's own query keeps it.
+  adapter.scrub(addressWithoutToken(address));
+  launchAt = launchTarget(address);
   const { config, search } = launchAt;
-  setLaunchOptions({ path: config.route, query: parseQuery(search), scene: LAUNCH_SCENE });
+  setLaunchOptions({ path: config.route, query: parseQuery(splitToken(search).search), scene: LAUNCH_SCENE });
 }
 
 /** Opens the launch page; the app shows first, so its show listeners run before the page loads. */

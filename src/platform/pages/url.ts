@@ -45,3 +45,23 @@ export function splitAddress(url: string): PageAddress {
 export function joinAddress(route: string, search: string): string {
   return `/${route}${search ? `?${search}` : ''}`;
 }
+
+/** A session token in the query, under any letter case of its key: it never stays in an address. */
+function isTokenPair(pair: string): boolean {
+  return safeDecode(pair.split('=')[0]).trim().toLowerCase() === 'token';
+}
+
+/** The query text without its token pairs, and the token pairs apart (still encoded). */
+export function splitToken(search: string): { search: string; token: PageQuery } {
+  const pairs = search.replace(/^\?/, '').split('&');
+  const token = parseQuery(pairs.filter(isTokenPair).join('&'));
+  return { search: pairs.filter((pair) => pair && !isTokenPair(pair)).join('&'), token };
+}
+
+/** A page address as it may be shown, stored or logged: without a session token. */
+export function addressWithoutToken(address: string): string {
+  const mark = address.indexOf('?');
+  return mark < 0
+    ? address
+    : joinAddress(address.slice(0, mark).replace(/^\/+/, ''), splitToken(address.slice(mark + 1)).search);
+}
