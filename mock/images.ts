@@ -54,8 +54,48 @@ const dot = (colour: string, letter: string) =>
     `<circle cx="24" cy="24" r="18" fill="${colour}"/><text x="24" y="31" font-family="sans-serif" font-size="20" font-weight="bold" text-anchor="middle" fill="#fff">${letter}</text>`,
   );
 
+/** A wide banner: a gradient, a title and a line under it. */
+const banner = (from: string, to: string, title: string, line: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="240" viewBox="0 0 750 240"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="750" height="240" fill="url(#g)"/><circle cx="640" cy="60" r="120" fill="#fff" opacity=".12"/><text x="48" y="112" font-family="sans-serif" font-size="52" font-weight="bold" fill="#fff">${title}</text><text x="48" y="168" font-family="sans-serif" font-size="28" fill="#fff" opacity=".9">${line}</text></svg>`;
+
+/** Stand-ins for uploaded images of the mock data: a logo, an avatar or a goods photo. */
+export function uploadPlaceholder(path: string): { type: string; body: string } {
+  const body = /logo/.test(path)
+    ? badge('#f77321', '物')
+    : /avatar/.test(path)
+      ? svg(
+          48,
+          '<circle cx="24" cy="24" r="24" fill="#dfe3e8"/><circle cx="24" cy="19" r="8" fill="#fff"/><path d="M9 40Q24 24 39 40" fill="#fff"/>',
+        )
+      : svg(
+          160,
+          '<rect width="160" height="160" fill="#fff3e8"/><path d="M40 62 80 44 120 62V112L80 128 40 112Z" fill="#fde6d6" stroke="#f7a46b" stroke-width="4"/><path d="M40 62 80 80 120 62M80 80V128" stroke="#f7a46b" stroke-width="4" fill="none"/>',
+        );
+  return { type: 'image/svg+xml', body };
+}
+
 const ICONS: Record<string, string> = {
   ...COMPANY_IMAGES,
+  'good-order-hz-v1': banner('#f77321', '#ffb067', '一键发货 专线抢单', '填写货物信息，附近专线主动联系您'),
+  'good-order-owner-v1': banner('#2f7df6', '#7fb2ff', '您的货源已发布', '专线公司正在查看，请留意来电'),
+  'confirm-order': svg(
+    96,
+    '<circle cx="48" cy="48" r="44" fill="#18a058"/><path d="M28 49 42 63 68 35" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'cancel-order': svg(
+    96,
+    '<circle cx="48" cy="48" r="44" fill="#c8c9cc"/><path d="M32 32 64 64M64 32 32 64" stroke="#fff" stroke-width="8" stroke-linecap="round"/>',
+  ),
+  'findline-fa': badge('#18a058', '发'),
+  'findline-dao': badge('#f77321', '到'),
+  'phone-small': svg(
+    48,
+    '<circle cx="24" cy="24" r="22" fill="#f77321"/><path d="M17 13 21 13 23 19 20 21Q23 27 27 28L29 25 35 27 35 31Q35 35 31 35Q14 33 13 17Q13 13 17 13Z" fill="#fff"/>',
+  ),
+  'home-right-arrow': svg(
+    48,
+    '<path d="M14 18 24 30 34 18" stroke="#999" stroke-width="4" fill="none" stroke-linecap="round"/>',
+  ),
   vip_1: badge('#d4a017', 'V'),
   vip_2: badge('#f77321', 'V'),
   'common-right-arrow': arrow('#999999'),

@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { API_PREFIX, handle } from './router.ts';
-import { appImage, isAppImage } from './images.ts';
+import { appImage, isAppImage, uploadPlaceholder } from './images.ts';
 import { clearLog, loggedRequests } from './request-log.ts';
 import { storedUpload } from './routes/device.ts';
 import { clearFaults, setFault } from './faults.ts';
@@ -78,18 +78,11 @@ const middleware: Connect.NextHandleFunction = (req, res, next) => {
     return;
   }
   if (url.pathname.startsWith('/upload/')) {
-    // Images stored by uploads of this run; sample paths of the mock data answer a drawn card.
+    // Images stored by uploads of this run; sample paths of the mock data answer a drawn stand-in.
     const upload = storedUpload(url.pathname);
     const image = upload
       ? { type: upload.contentType, body: Buffer.from(upload.data, 'latin1') }
-      : appImage(
-          `/app/${
-            url.pathname
-              .split('/')
-              .pop()
-              ?.replace(/\.\w+$/, '') ?? 'image'
-          }.png`,
-        );
+      : uploadPlaceholder(url.pathname);
     res.setHeader('content-type', image.type);
     res.end(image.body);
     return;

@@ -39,6 +39,9 @@ const subPackage = <Root extends SubPackageRoot, Path extends string>(
   pages: Array<PageEntry & { path: Path }>,
 ): SubPackage & { root: Root; pages: Array<PageEntry & { path: Path }> } => ({ root, pages });
 
+/** The routes that hold no content: an empty view under their own title. */
+const blankPage: PageLoader = () => import('./pages/blank-page/index.vue');
+
 export const pageTable = {
   appName: 'Kestrova',
   entryPage: ENTRY_PAGE,
@@ -81,9 +84,9 @@ export const pageTable = {
     page('pages/wayDetail/companyBranchList', '全部网点'),
     page('pages/wayDetail/FixedDetailsIndex', '园区详情'),
     page('pages/equipment/index', '物流装备', whiteOn('#F77321')),
-    page('pages/sendGoods/index', '下单发货'),
-    page('pages/sendGoods/page', '下单发货'),
-    page('pages/sendGoods/goods', '填写货物信息'),
+    page('pages/sendGoods/index', '下单发货', {}, () => import('./pages/sendGoods/index.vue')),
+    page('pages/sendGoods/page', '下单发货', {}, () => import('./pages/sendGoods/page.vue')),
+    page('pages/sendGoods/goods', '填写货物信息', {}, () => import('./pages/sendGoods/goods.vue')),
     page('pages/supply/index', '货源大厅'),
     page('pages/supply/supplyDetail', '详情', { pullDownRefresh: false }),
     page('pages/orderDelivery/orederList', '我的发货'),
@@ -106,9 +109,14 @@ export const pageTable = {
       page('pages/line-quotes/batch-price', '线路批量报价', blackOn('#F5F6F7')),
       page('pages/line-quotes/batch-clear-price', '批量清空价格', blackOn('#F5F6F7')),
       page('pages/line-quotes/push-list', '推送列表'),
-      page('pages/orderDelivery/index', '下单发货'),
+      page(
+        'pages/orderDelivery/index',
+        '下单发货',
+        {},
+        () => import('./salesman/pages/orderDelivery/index.vue'),
+      ),
       page('pages/orderDelivery/orderDetail', '订单详情'),
-      page('pages/orderDelivery/orderList', '订单列表'),
+      page('pages/orderDelivery/orderList', '订单列表', {}, blankPage),
       page('pages/myClients/index', '我的客户'),
     ]),
     subPackage('statistics', [
@@ -139,18 +147,18 @@ export const pageTable = {
         () => import('./packageFindLine/pages/near/index.vue'),
       ),
       page('pages/parkList', '线上物流园', whiteOn('#DAA952')),
-      page('pages/specialOffer/specialIssueForm', '发布今日线路价格'),
+      page('pages/specialOffer/specialIssueForm', '发布今日线路价格', {}, blankPage),
       page('pages/specialOffer/specialHomeList', '今日线路价格', whiteOn('#FA8A17')),
-      page('pages/specialOffer/specialIssueList', '今日线路价格管理'),
-      page('pages/specialOffer/specialUserDetail', '今日线路推送用户'),
+      page('pages/specialOffer/specialIssueList', '今日线路价格管理', {}, blankPage),
+      page('pages/specialOffer/specialUserDetail', '今日线路推送用户', {}, blankPage),
       page('pages/specialOffer/companyEnterList', '公司入驻申请'),
       page('pages/specialOffer/companyEnterDetail', '公司入驻详情'),
       page('pages/specialOffer/companyEnterForm', '公司入驻'),
       page('pages/specialOffer/companyEnterTerm', '公司入驻期限'),
-      page('pages/specialOffer/specialFocusList', '订阅今日价格'),
-      page('pages/specialOffer/specialFocus', '新增订阅'),
-      page('pages/specialOffer/weChatPush', '订阅成功'),
-      page('pages/specialOffer/specialFocusDetail', '今日线路价格推送详情'),
+      page('pages/specialOffer/specialFocusList', '订阅今日价格', {}, blankPage),
+      page('pages/specialOffer/specialFocus', '新增订阅', {}, blankPage),
+      page('pages/specialOffer/weChatPush', '订阅成功', {}, blankPage),
+      page('pages/specialOffer/specialFocusDetail', '今日线路价格推送详情', {}, blankPage),
       page('pages/line/lineList', '公司线路', {}, () => import('./packageFindLine/pages/line/lineList.vue')),
       page(
         'pages/city/nearSearchCity',

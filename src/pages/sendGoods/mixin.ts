@@ -1,0 +1,63 @@
+/**
+ * Both send-goods hosts share with the substation of the form's start region: the region comes
+ * from the page query or the user's chosen region, and again from every start the form reports.
+ */
+import { defineComponent } from 'vue';
+import { getRegionRegionSubstationById } from '@/api/public';
+import type { ShareQuery, ShareSetting } from '@/libs/share';
+import { shareMixin } from '@/mixins/share';
+import { safeDecode, type PageQuery } from '@/platform/pages';
+
+/** The forward-page code of "下单发货" among the server's share pages. */
+const SEND_GOODS_FORWARD_PAGE = 9;
+
+type RegionId = number | string;
+
+export const sendGoodsMixin = defineComponent({
+  mixins: [shareMixin],
+  data: () => ({
+    substationId: 0 as RegionId,
+    locInfo: { regionId: 0 as RegionId, regionName: '' },
+  }),
+  onLoad(query: PageQuery) {
+    const text = (key: string) => (typeof query[key] === 'string' ? query[key] : '');
+    if (text('substationId')) this.substationId = text('substationId');
+    const regionId = text('regionId');
+    const regionName = safeDecode(text('regionName'));
+    this.locInfo =
+      regionId && regionName
+        ? { regionId, regionName }
+        : {
+            regionId: this.$store.getters.locationRegionId,
+            regionName: this.$store.getters.locationRegionName,
+          };
+    this.lookUpSubstation();
+  },
+  methods: {
+    startRegionChange(region: { id?: RegionId; name?: string }): void {
+      this.locInfo = { regionId: region.id ?? '', regionName: region.name ?? '' };
+      this.lookUpSubstation();
+    },
+    lookUpSubstation(): void {
+      const { regionId } = this.locInfo;
+      if (!regionId || !/^\d+$/.test(String(regionId))) return;
+      getRegionRegionSubstationById<{ substationId?: RegionId } | null>(regionId).then(
+        (answer) => {
+          if (answer?.substationId === undefined || answer.substationId === null) return;
+          this.substationId = answer.substationId;
+          void this.loadShareDefine();
+        },
+        () => undefined,
+      );
+    },
+    getShareSetting(): ShareSetting {
+      return { substationId: this.substationId, forwardPage: SEND_GOODS_FORWARD_PAGE };
+    },
+    getShareAppMessageQuery(): ShareQuery {
+      return { substationId: this.substationId, ...this.locInfo };
+    },
+    getShareTimelineQuery(): ShareQuery {
+      return { substationId: this.substationId, ...this.locInfo };
+    },
+  },
+});

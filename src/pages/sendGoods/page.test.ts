@@ -1,0 +1,277 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
+import { expectPrice } from '../../../mock/data/goods-orders';
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/pages';
+import { getStorageSync } from '@/platform/storage';
+import { openApp } from '@/test-support/app-pages';
+import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import { settle } from '@/test-support/pages';
+import { pageAddress } from '@/libs/page-address';
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+}));
+const { showToast } = await import('@/platform/ui');
+
+enableAutoUnmount(afterEach);
+
+const CREATE = 'POST /api/public/goods-order';
+const PAGE = pageAddress('pages/sendGoods/page', {
+  companyId: 1,
+  lineId: 2,
+  regionId: 310100,
+  regionName: '上海',
+});
+let server: FakeServer;
+
+beforeEach(() => {
+  server = installFakeServer();
+  vi.mocked(showToast).mockClear();
+});
+
+const pageOf = (wrapper: VueWrapper, route: string) => wrapper.find(`.page-host[data-route="${route}"]`);
+const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title);
+const topRoute = () => getCurrentPages().at(-1)?.route;
+
+interface Section {
+  setTo(end: Record<string, unknown>): void;
+}
+
+/** Fills the goods as the goods page stores them, and the end of the route. */
+async function fillOrder(wrapper: VueWrapper, phone = '13912345678') {
+  const form = pageOf(wrapper, topRoute()!);
+  const section = wrapper.findAllComponents({ name: 'LineSearchSection' }).at(-1)!;
+  (section.vm as unknown as Section).setTo({ id: 320500, name: '苏州', address: '吴中区木渎镇金山路58号' });
+  await navigateTo({ url: '/pages/sendGoods/goods' });
+  await settle();
+  const goods = pageOf(wrapper, 'pages/sendGoods/goods');
+  await goods.find('input[name="goodsName"]').setValue('电子元器件');
+  await goods.find('input[name="qty"]').setValue('1');
+  await goods.find('input[name="weight"]').setValue('2');
+  await goods.find('input[name="cube"]').setValue('3');
+  wrapper.findComponent({ name: 'MAttachment' }).vm.$emit('input', ['/upload/2027/01/01/img_0001.jpg']);
+  await settle();
+  await goods.find('.m-fixed-bottom__button').trigger('click');
+  await settle();
+  await form.find('.send-goods__phone input').setValue(phone);
+  return form;
+}
+
+describe('the pushed send-goods page', () => {
+  it('shows the estimate of the company and line it is opened for, and the start region', async () => {
+    const { wrapper } = await openApp(PAGE);
+    await settle();
+    const page = pageOf(wrapper, 'pages/sendGoods/page');
+    const price = expectPrice(1, 0, 0)!;
+    expect(page.find('.send-goods__company-name').text()).toBe(price.companyName);
+    expect(page.find('.send-goods__price').text()).toBe(
+      `承运预估价格${price.beginPrice} - ${price.endPrice}元`,
+    );
+    expect(page.find('.send-goods__price').text()).toMatch(/^承运预估价格\d+ - \d+元$/);
+    expect(page.find('.line-search__region').text()).toBe('上海');
+    expect(server.sent('GET /api/public/goods-order/goods-expect-price')[0].query).toEqual({
+      companyId: '1',
+      lineId: '2',
+    });
+  });
+
+  it('takes a start name with a stray "%" as written', async () => {
+    const { wrapper } = await openApp('/pages/sendGoods/page?regionId=310100&regionName=%E4%B8%8A%E6%B5%B7%');
+    await settle();
+    expect(pageOf(wrapper, 'pages/sendGoods/page').find('.line-search__region').text()).toBe(
+      '%E4%B8%8A%E6%B5%B7%',
+    );
+  });
+
+  it('two quick taps send one order to the company and line with the section regions; then the detail replaces the form', async () => {
+    const { wrapper } = await openApp(PAGE);
+    await settle();
+    const form = await fillOrder(wrapper);
+    expect(form.find('.send-goods__goods').text()).toBe('电子元器件 / 纸箱 / 1件 / 2吨 / 3m³');
+    const submit = form.find('.m-fixed-bottom__button');
+    await submit.trigger('click');
+    await submit.trigger('click');
+    await settle();
+    expect(server.sent(CREATE)).toHaveLength(1);
+    expect(server.sent(CREATE)[0].body).toMatchObject({
+      applyCompanyId: '1',
+      companyLineId: '2',
+      startRegionId: '310100',
+      startAddress: '',
+      endRegionId: 320500,
+      endAddress: '吴中区木渎镇金山路58号',
+      goodsName: '电子元器件',
+      goodsPackageType: '1',
+      qty: '1',
+      weight: '2',
+      cube: '3',
+      goodsImageUrls: ['/upload/2027/01/01/img_0001.jpg'],
+      contactPhone: '13912345678',
+    });
+    expect(toasts()).toContain('发货成功');
+    expect(getStorageSync('GoodsOrderNeedRefresh')).toBe(true);
+    expect(topRoute()).toBe('pages/sendGoods/page');
+    await vi.waitFor(() => expect(topRoute()).toBe('salesman/pages/orderDelivery/orderDetail'), {
+      timeout: 3000,
+    });
+    const id = server.sent(CREATE).length && getCurrentPages().at(-1)!.options.source_id;
+    expect(Number(id)).toBeGreaterThan(880000);
+    expect(getCurrentPages()).toHaveLength(1);
+  });
+
+  it('a failed submit keeps every field and lets the user send again', async () => {
+    const { wrapper } = await openApp(PAGE);
+    await settle();
+    const form = await fillOrder(wrapper);
+    server.answer(CREATE, { status: 500, body: { error: { message: '服务器繁忙', details: '' } } });
+    await form.find('.m-fixed-bottom__button').trigger('click');
+    await settle();
+    expect(form.find('.send-goods__goods').text()).toBe('电子元器件 / 纸箱 / 1件 / 2吨 / 3m³');
+    expect((form.find('.send-goods__phone input').element as HTMLInputElement).value).toBe('13912345678');
+    expect(form.find('.send-goods__price').exists()).toBe(true);
+    server.answer(CREATE, { status: 200, body: 880555 });
+    await form.find('.m-fixed-bottom__button').trigger('click');
+    await settle();
+    expect(server.sent(CREATE)).toHaveLength(2);
+    await vi.waitFor(() => expect(topRoute()).toBe('salesman/pages/orderDelivery/orderDetail'), {
+      timeout: 3000,
+    });
+  });
+
+  it.each(['12345', '1381234567a', '23812345678', '+8613812345'])(
+    'refuses the contact phone "%s"',
+    async (phone) => {
+      const { wrapper } = await openApp(PAGE);
+      await settle();
+      const form = await fillOrder(wrapper, phone);
+      await form.find('.m-fixed-bottom__button').trigger('click');
+      await settle();
+      expect(toasts()).toEqual(['请输入正确的联系电话']);
+      expect(server.sent(CREATE)).toHaveLength(0);
+    },
+  );
+
+  it('a return from the sign-in page keeps what was typed and the company and line', async () => {
+    const { wrapper } = await openApp(PAGE);
+    await settle();
+    const form = await fillOrder(wrapper);
+    await navigateTo({ url: '/pages/login/index' });
+    await settle();
+    await navigateBack({});
+    await settle();
+    expect(form.find('.send-goods__price').exists()).toBe(true);
+    expect(form.find('.send-goods__goods').text()).toBe('电子元器件 / 纸箱 / 1件 / 2吨 / 3m³');
+    await form.find('.m-fixed-bottom__button').trigger('click');
+    await settle();
+    expect(server.sent(CREATE)[0].body).toMatchObject({
+      applyCompanyId: '1',
+      companyLineId: '2',
+      contactPhone: '13912345678',
+    });
+  });
+});
+
+describe('copying a past order', () => {
+  it('fills the form from the order, but not its contact phone, and stores the form', async () => {
+    const { wrapper } = await openApp('/pages/sendGoods/page?orderId=880026');
+    await settle();
+    const form = pageOf(wrapper, 'pages/sendGoods/page');
+    expect(server.sent('GET /api/public/goods-order/880026')).toHaveLength(1);
+    expect(form.find('.send-goods__goods').text()).toBe('电子元器件 / 纸箱 / 30件 / 1.2吨 / 3.5m³');
+    expect(form.findAll('.line-search__region').map((r) => r.text())).toEqual(['嘉定区', '吴中区']);
+    expect(getStorageSync('SEND_GOODS')).toMatchObject({ goodsName: '电子元器件', qty: 30 });
+    expect(getStorageSync('SEND_GOODS') as object).not.toHaveProperty('contactPhone');
+  });
+
+  it('leaves the order alone while a stored form exists', async () => {
+    localStorage.setItem(
+      'SEND_GOODS',
+      JSON.stringify({
+        goodsName: '服装面料',
+        goodsPackageType: '4',
+        qty: '8',
+        weight: '1',
+        cube: '2',
+        goodsImageUrls: ['/upload/x.jpg'],
+      }),
+    );
+    const { wrapper } = await openApp('/pages/sendGoods/page?orderId=880026');
+    await settle();
+    expect(server.sent('GET /api/public/goods-order/880026')).toHaveLength(0);
+    expect(pageOf(wrapper, 'pages/sendGoods/page').find('.send-goods__goods').text()).toBe(
+      '服装面料 / 纤袋 / 8件 / 1吨 / 2m³',
+    );
+  });
+});
+
+describe('the send-goods tab', () => {
+  it('keeps the typed phone over a trip to a page above it, and starts afresh after a switch from another tab', async () => {
+    const { wrapper } = await openApp('/pages/sendGoods/index');
+    await settle();
+    const tab = pageOf(wrapper, 'pages/sendGoods/index');
+    const phone = () => (tab.find('.send-goods__phone input').element as HTMLInputElement).value;
+    expect(phone()).toBe('13812345678');
+    await tab.find('.send-goods__phone input').setValue('13900001111');
+    await navigateTo({ url: '/pages/login/index' });
+    await settle();
+    await navigateBack({});
+    await settle();
+    expect(phone()).toBe('13900001111');
+    await switchTab({ url: '/pages/home-hz/index' });
+    await settle();
+    await switchTab({ url: '/pages/sendGoods/index' });
+    await settle();
+    expect(phone()).toBe('13812345678');
+  });
+
+  it('signed out shows the sign-in prompt, whose button opens the sign-in page', async () => {
+    const { wrapper } = await openApp('/pages/sendGoods/index', { signedIn: false });
+    await settle();
+    const tab = pageOf(wrapper, 'pages/sendGoods/index');
+    expect(tab.find('.m-empty').text()).toContain('您还没有登录哦');
+    await tab.find('.send-goods__login').trigger('click');
+    await settle();
+    expect(topRoute()).toBe('pages/login/index');
+  });
+});
+
+describe('the goods page', () => {
+  it.each([
+    ['qty', '01', '请输入正整数'],
+    ['qty', '0', '请输入正整数'],
+    ['weight', '0.000', '请输入大于0的数，最多3位小数'],
+    ['cube', '12.3456', '请输入大于0的数，最多3位小数'],
+  ])('refuses %s "%s" with "%s" and stores nothing', async (field, value, message) => {
+    const { wrapper } = await openApp('/pages/sendGoods/goods');
+    await settle();
+    const goods = pageOf(wrapper, 'pages/sendGoods/goods');
+    await goods.find(`input[name="${field}"]`).setValue(value);
+    await goods.find('.m-fixed-bottom__button').trigger('click');
+    await settle();
+    expect(goods.text()).toContain(message);
+    expect(goods.text()).toContain('请至少上传1张货物图片');
+    expect(getStorageSync('SEND_GOODS')).toBeUndefined();
+  });
+});
+
+describe('the placeholder routes', () => {
+  it.each([
+    ['salesman/pages/orderDelivery/index', '下单发货'],
+    ['salesman/pages/orderDelivery/orderList', '订单列表'],
+    ['packageFindLine/pages/specialOffer/specialIssueForm', '发布今日线路价格'],
+    ['packageFindLine/pages/specialOffer/specialIssueList', '今日线路价格管理'],
+    ['packageFindLine/pages/specialOffer/specialUserDetail', '今日线路推送用户'],
+    ['packageFindLine/pages/specialOffer/specialFocusList', '订阅今日价格'],
+    ['packageFindLine/pages/specialOffer/specialFocus', '新增订阅'],
+    ['packageFindLine/pages/specialOffer/weChatPush', '订阅成功'],
+    ['packageFindLine/pages/specialOffer/specialFocusDetail', '今日线路价格推送详情'],
+  ])('%s opens with the title "%s" and asks the server nothing', async (route, title) => {
+    const { wrapper } = await openApp(`/${route}?from=share`);
+    await settle();
+    const page = pageOf(wrapper, route);
+    expect(page.find('.nav-bar__title').text()).toBe(title);
+    expect(page.find('.placeholder').exists()).toBe(false);
+    expect(server.requests).toEqual([]);
+  });
+});
