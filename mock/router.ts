@@ -16,6 +16,7 @@ import { lineCompanyRoutes } from './routes/line-companies.ts';
 import { goodsOrderRoutes } from './routes/goods-orders.ts';
 import { faultFor } from './faults.ts';
 import { companyRoutes } from './routes/company.ts';
+import { findLineRoutes } from './routes/find-line.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -30,6 +31,7 @@ const routes: MockRoute[] = [
   ...lineCompanyRoutes,
   ...goodsOrderRoutes,
   ...companyRoutes,
+  ...findLineRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

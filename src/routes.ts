@@ -132,7 +132,12 @@ export const pageTable = {
       page('pages/bind-result/index', '绑定结果'),
     ]),
     subPackage('packageFindLine', [
-      page('pages/findLine', '查专线', { ...whiteOn('#FA8A17'), pageScroll: false }),
+      page(
+        'pages/findLine',
+        '查专线',
+        { ...whiteOn('#FA8A17'), pageScroll: false },
+        () => import('./packageFindLine/pages/findLine.vue'),
+      ),
       page('pages/lineDetail', '线路详情'),
       page('pages/lineEdit', '编辑线路'),
       page('pages/lineContactEdit', '编辑线路电话'),
