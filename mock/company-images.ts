@@ -26,7 +26,7 @@ export const COMPANY_IMAGES: Record<string, string> = {
   'vote-banner_large': banner,
   'company-info': band('公司网点'),
   'detail-qrcode-title': band('公司二维码'),
-  'detail-line-title': band('专线信息', '#2f7df6'),
+  'detail-line-title': band('专线', '#2f7df6'),
   'more-line': band('更多线路'),
   'detail-des-title': band('公司介绍'),
   'ad-image-title': band('公司广告'),

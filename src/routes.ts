@@ -138,7 +138,7 @@ export const pageTable = {
         { ...whiteOn('#FA8A17'), pageScroll: false },
         () => import('./packageFindLine/pages/findLine.vue'),
       ),
-      page('pages/lineDetail', '线路详情'),
+      page('pages/lineDetail', '线路详情', {}, () => import('./packageFindLine/pages/lineDetail.vue')),
       page('pages/lineEdit', '编辑线路'),
       page('pages/lineContactEdit', '编辑线路电话'),
       page('pages/companySearch', '公司查询', {}, () => import('./packageFindLine/pages/companySearch.vue')),

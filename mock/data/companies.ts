@@ -530,3 +530,32 @@ export const companyVotes: Record<number, Row> = {
     shareImageUrl: '/app/vote-share.png',
   },
 };
+
+/** The line detail answer: the line's flat prices, its company's notice, branches and other lines. */
+export function lineDetail(id: number, priceRule: boolean): Row | undefined {
+  const line = lines.find((entry) => entry.id === id);
+  const company = line && companyById(Number(line.companyId));
+  if (!line || !company) return undefined;
+  const { prices, todayHours, startBranchIds, endBranchIds, ...rest } = line;
+  const branches = (company.companyBranchs as Row[]) ?? [];
+  const pick = (ids: unknown) =>
+    (ids as number[]).map((bid) => branches.find((b) => b.id === bid)).filter(Boolean);
+  const { endTime: _endTime, ...flatPrices } = prices as Row;
+  return {
+    ...rest,
+    ...flatPrices,
+    priceRuleVersion: priceRule ? 1 : (line.priceRuleVersion ?? null),
+    todayLineEndTime: typeof todayHours === 'number' ? hoursFromNow(todayHours) : null,
+    companyNotice: company.companyNotice,
+    startBranches: pick(startBranchIds),
+    endBranches: pick(endBranchIds),
+    otherLines: lines
+      .filter((other) => other.companyId === line.companyId && other.id !== id)
+      .map((other) => ({
+        id: other.id,
+        startRegionName: other.startRegionName,
+        endRegionName: other.endRegionName,
+        isDirect: other.isDirect,
+      })),
+  };
+}

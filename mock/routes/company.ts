@@ -4,7 +4,7 @@
  * fails on demand through the router's faults (mock/faults.ts).
  */
 import { ok, serverError } from '../answers.ts';
-import { companyById, companyLine, companyVotes, lines, parkMembers } from '../data/companies.ts';
+import { companyById, companyLine, companyVotes, lineDetail, lines, parkMembers } from '../data/companies.ts';
 import { consumerForToken } from '../data/sessions.ts';
 import { castVote, issueCheck, type Submission } from '../data/votes.ts';
 import type { MockAnswer, MockRequest, MockRoute } from '../types.ts';
@@ -55,6 +55,15 @@ export function companyDetail(id: number) {
 }
 
 export const companyRoutes: MockRoute[] = [
+  {
+    method: 'GET',
+    path: 'transport-line/line-detail',
+    handler: (request) => {
+      const answer = lineDetail(Number(text(request, 'lineId')), text(request, 'priceRuleVersion') === '1');
+      // An unknown line answers 403 without a text for the user: the page says it itself.
+      return answer ? ok(answer) : serverError(403, '线路不存在', false);
+    },
+  },
   {
     method: 'GET',
     path: 'company/company-detail',

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { nav } from '@/libs/nav';
+import * as ui from '@/platform/ui';
+import { useAppStore, type AppStore } from '@/store';
+import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import { openPage } from '@/test-support/page-shell';
+import * as countdown from '@/utils/time-count-down';
+import LineDetailPage from './lineDetail.vue';
+
+const LINE = 'GET /api/public/transport-line/line-detail';
+const VISIT = 'POST /api/public/visit/set-visit-company-page';
+const SIGNED_IN = { token: 'mock-token-user', consumer: { id: 1001, name: '张伟', isAnonymous: false } };
+
+let server: FakeServer;
+let store: AppStore;
+let opened: Awaited<ReturnType<typeof openPage>> | null = null;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  server = installFakeServer();
+  store = useAppStore();
+  vi.spyOn(ui, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  opened?.unmount();
+  opened = null;
+});
+
+async function open(query: string) {
+  opened = await openPage(LineDetailPage, query, { store });
+  await flushPromises();
+  return opened;
+}
+
+const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([options]) => options.title);
+
+describe('line detail page', () => {
+  it('titles itself with the company, ticks the deadline each second and reports the visit 1.5 s after the company', async () => {
+    const page = await open('id=1&pagetype=LineSearch');
+    expect(server.sent(LINE)[0].query).toMatchObject({
+      lineId: '1',
+      lineIds: '1',
+      useQueryBranchContext: 'false',
+    });
+    expect(page.title()).toBe('上海顺程物流有限公司');
+    const deadline = () => page.wrapper.find('.company-line__deadline');
+    expect(deadline().exists()).toBe(false);
+    expect(server.sent(VISIT)).toHaveLength(0);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    const first = deadline().text();
+    expect(first).toMatch(/^\d+天\d+时\d+分\d+秒截止$/);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(deadline().text()).not.toBe(first);
+    await vi.waitFor(() => expect(server.sent(VISIT)).toHaveLength(1));
+    expect(server.sent(VISIT)[0].body).toMatchObject({
+      companyId: 3001,
+      appChannel: 20,
+      fromPageUrl: 'LineSearch:::',
+    });
+  });
+
+  it.each([
+    ['stays', false, 1],
+    ['has left', true, 0],
+  ])(
+    'a line that is not found says so and goes home 800 ms later, unless the user %s',
+    async (_, leave, relaunches) => {
+      const reLaunch = vi.spyOn(nav, 'reLaunch').mockImplementation(() => undefined);
+      const page = await open('id=404404&pagetype=LineSearch');
+      expect(toasts()).toContain('未找到该线路信息');
+      expect(page.wrapper.text()).toContain('未找到该线路信息');
+      if (leave) await page.back();
+      await vi.advanceTimersByTimeAsync(800);
+      expect(reLaunch).toHaveBeenCalledTimes(relaunches);
+    },
+  );
+
+  it('a failed line load offers a retry instead of an empty page', async () => {
+    server.answer(LINE, { status: 500, body: {} });
+    const page = await open('id=1');
+    expect(page.wrapper.text()).toContain('线路信息加载失败');
+    server.answer(LINE, (request) => ({
+      status: 200,
+      body: { id: 1, companyId: 3001, startRegionName: request.query.lineId },
+    }));
+    await page.wrapper.find('.line-detail__failed button').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.find('.company-line').exists()).toBe(true);
+  });
+
+  it('opens the send-goods form in the city for a start in a district of Shanghai', async () => {
+    const go = vi.spyOn(nav, 'go').mockImplementation(() => undefined);
+    const page = await open('id=1&pagetype=LineSearch');
+    await page.wrapper.find('.line-detail__order').trigger('click');
+    expect(go).toHaveBeenCalledWith(
+      `/pages/sendGoods/page?companyId=3001&lineId=1&regionId=310100&regionName=${encodeURIComponent('上海')}` +
+        `&endRegionId=510100&endRegionName=${encodeURIComponent('成都')}`,
+    );
+  });
+
+  it('marks other lines "直达" only when they are direct', async () => {
+    const page = await open('id=1');
+    const rows = page.wrapper.findAll('.line-detail__other');
+    expect(rows.map((row) => row.text())).toEqual(['上海--乌鲁木齐查看详情>', '直达上海--重庆查看详情>']);
+  });
+
+  it('favourite: signed out opens sign-in; signed in toggles with its toasts and no second visit report', async () => {
+    const go = vi.spyOn(nav, 'go').mockImplementation(() => undefined);
+    const page = await open('id=1');
+    const item = () => page.wrapper.findAll('.line-detail__item')[2];
+    await item().trigger('click');
+    expect(go).toHaveBeenCalledWith('/pages/login/index');
+    expect(server.sent('POST /api/public/consumer-favorite')).toHaveLength(0);
+
+    store.commit('user/USER_LOGIN', SIGNED_IN);
+    await item().trigger('click');
+    await flushPromises();
+    expect(toasts()).toContain('收藏成功');
+    expect(item().text()).toBe('取消收藏');
+    await item().trigger('click');
+    await flushPromises();
+    expect(toasts()).toContain('取消收藏');
+    expect(item().text()).toBe('收藏公司');
+    expect(server.sent('POST /api/public/consumer-favorite/cancel')[0].body).toEqual({ companyId: 3001 });
+
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => expect(server.sent(VISIT)).toHaveLength(1));
+  });
+
+  it('stops the countdown when the page unloads', async () => {
+    const ticks = vi.spyOn(countdown, 'timeCountDown');
+    const page = await open('id=1');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(ticks).toHaveBeenCalledTimes(2);
+    await page.back();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(ticks).toHaveBeenCalledTimes(2);
+  });
+});
