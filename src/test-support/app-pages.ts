@@ -30,7 +30,8 @@ export async function openApp(address: string, { signedIn = true, store = create
       if (!wrapper.find(`.page-host[data-route="${route}"] .page-host__body > *`).exists())
         throw new Error(`${route} is not open`);
     },
-    { timeout: 5000 },
+    // A page module compiles on its first import; on a busy machine that takes several seconds.
+    { timeout: 15_000 },
   );
   await settle();
   return { wrapper, history, store };
