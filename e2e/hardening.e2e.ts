@@ -131,3 +131,21 @@ test('the forbidden-account page leaves for home when the server says the accoun
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CONSUMER_INFO') ?? '{}'));
   expect(stored).toMatchObject({ status: 1 });
 });
+
+test('the web pages open no address but a web one, from the launch address or a typed one', async ({
+  page,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.goto('/#/pages/webview/index?url=javascript%3Aalert(1)');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'pages/home-hz/index');
+  await page.evaluate(() => (location.hash = '#/pages/haha/index?detail=javascript%3Aalert(2)'));
+  await page.waitForTimeout(300);
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'pages/home-hz/index');
+  await page.evaluate(() => (location.hash = '#/pages/haha/index?detail=https%3A%2F%2Fwww.kestrova.cn'));
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'pages/haha/index');
+  expect(dialogs).toEqual([]);
+});

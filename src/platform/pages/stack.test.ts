@@ -517,6 +517,22 @@ describe('launch from the address', () => {
     );
   });
 
+  it('a launch address that a relaunch interceptor refuses opens the entry page instead', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refuse = { invoke: (args: { url: string }) => !args.url.startsWith('/pages/a') };
+    addInterceptor('reLaunch', refuse);
+    try {
+      const log: string[] = [];
+      const { history } = await open(log, '/pages/a?url=javascript%3Aalert(1)');
+      expect(routes()).toEqual(['tabs/home']);
+      expect(log).not.toContainEqual(expect.stringMatching(/^a\./));
+      expect(history.address()).toBe('/tabs/home');
+      expect(getLaunchOptionsSync()).toEqual({ path: 'tabs/home', query: {}, scene: 1001 });
+    } finally {
+      removeInterceptor('reLaunch', refuse);
+    }
+  });
+
   it('a stray "%" reaches the page raw and decodes to itself', async () => {
     const log: string[] = [];
     await open(log, '/pages/a?city=%E4%B8%8A%E6%B5%B7%&n=50%');

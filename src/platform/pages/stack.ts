@@ -574,6 +574,17 @@ export async function launchPages(): Promise<void> {
     stop: [],
   };
   session = s;
+  // The launch opens its page as a relaunch would, so an interceptor may refuse the address (a
+  // web page of an address that is no web address): the entry page opens instead.
+  if (
+    !runInvoke('reLaunch', { url: joinAddress(launchAt.config.route, splitToken(launchAt.search).search) })
+  ) {
+    console.warn(
+      `[pages] the launch page "${launchAt.config.route}" was refused; the app opens on its entry page`,
+    );
+    launchAt = { config: findRoute(pageTable().entryPage)!, search: '' };
+    setLaunchOptions({ path: launchAt.config.route, query: {}, scene: LAUNCH_SCENE });
+  }
   try {
     const { config, search } = launchAt;
     emitAppShow(getLaunchOptionsSync());
