@@ -11,6 +11,7 @@ interface BundledChunk {
   type: 'chunk';
   fileName: string;
   facadeModuleId: string | null;
+  moduleIds: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
@@ -49,8 +50,13 @@ export function preloadEntryPage(srcDir: string, modules: string[]): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((item): item is BundledChunk => item.type === 'chunk');
         const wanted = modules.map((module) => resolve(srcDir, module));
+        // A page imported statically lies inside another chunk, the entry's perhaps: that chunk is the one.
         const page = wanted
-          .map((id) => chunks.find((chunk) => chunk.facadeModuleId === id))
+          .map(
+            (id) =>
+              chunks.find((chunk) => chunk.facadeModuleId === id) ??
+              chunks.find((chunk) => chunk.moduleIds.includes(id)),
+          )
           .find((chunk) => chunk !== undefined);
         if (!page) throw new Error(`None of the entry page's modules was built: ${modules.join(', ')}`);
         const { scripts, styles } = filesOf(bundle, page);

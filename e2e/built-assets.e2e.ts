@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { loadEnv } from 'vite';
+import { ENTRY_PAGE } from '../src/entry-page';
 import { OUT_DIR } from './support/ports';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -62,34 +63,37 @@ function problemsOf(dir: string, mode: string): string[] {
   return problems;
 }
 
+let prodDir = '';
+
+test.beforeAll(() => {
+  prodDir = mkdtempSync(join(tmpdir(), 'kestrova-assets-'));
+  const options = ['--mode', 'prod', '--outDir', prodDir, '--emptyOutDir', '--manifest'];
+  execFileSync('npx', ['vite', 'build', ...options, '--logLevel', 'error', '--bypass-lock'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+});
+
+test.afterAll(() => rmSync(prodDir, { recursive: true, force: true }));
+
 test('the production build names no remote font and no remote address but the configured hosts', () => {
-  const outDir = mkdtempSync(join(tmpdir(), 'kestrova-assets-'));
-  try {
-    execFileSync(
-      'npx',
-      [
-        'vite',
-        'build',
-        '--mode',
-        'prod',
-        '--outDir',
-        outDir,
-        '--emptyOutDir',
-        '--logLevel',
-        'error',
-        '--bypass-lock',
-      ],
-      { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-    expect(problemsOf(outDir, 'prod')).toEqual([]);
-    // The icon font is a file of its own, not inlined in a style sheet.
-    const styles = builtFiles(outDir).filter((file) => file.name.endsWith('.css'));
-    expect(styles.some((file) => file.text.includes('font-family:vant-icon'))).toBe(true);
-    expect(styles.filter((file) => /url\(\s*["']?data:font/.test(file.text))).toEqual([]);
-    expect(readdirSync(join(outDir, 'assets')).some((name) => /^vant-icon-.*\.woff2$/.test(name))).toBe(true);
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  expect(problemsOf(prodDir, 'prod')).toEqual([]);
+  // The icon font is a file of its own, not inlined in a style sheet.
+  const styles = builtFiles(prodDir).filter((file) => file.name.endsWith('.css'));
+  expect(styles.some((file) => file.text.includes('font-family:vant-icon'))).toBe(true);
+  expect(styles.filter((file) => /url\(\s*["']?data:font/.test(file.text))).toEqual([]);
+  expect(readdirSync(join(prodDir, 'assets')).some((name) => /^vant-icon-.*\.woff2$/.test(name))).toBe(true);
+});
+
+test("the entry page's chunk is fetched with the entry", () => {
+  const manifest = JSON.parse(readFileSync(join(prodDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  // The placeholder stands in until the page is built.
+  const page = manifest[`src/${ENTRY_PAGE}.vue`] ?? manifest['src/pages/placeholder/index.vue'];
+  const html = readFileSync(join(prodDir, 'index.html'), 'utf8');
+  expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${page.file}">`);
 });
 
 test('the mock build under test names none either', () => {
