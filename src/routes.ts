@@ -6,7 +6,6 @@
 import type { PageEntry, PageLoader, PageTable, SubPackage, WindowStyle } from './platform/pages';
 import { ENTRY_PAGE } from './entry-page';
 import type { SubPackageRoot } from './sub-packages';
-import ErrorNetworkPage from './pages/error-network/index.vue';
 import homeIcon from './static/images/tabbar/home.svg';
 import homeActiveIcon from './static/images/tabbar/home-active.svg';
 import orderIcon from './static/images/tabbar/order.svg';
@@ -76,8 +75,8 @@ export const pageTable = {
     page('pages/home-hz/index', 'Kestrova', OWN_BAR),
     page('pages/index/index', 'Kestrova'),
     page('pages/login/index', '', OWN_BAR),
-    // Part of the entry bundle: it must open when nothing more can be loaded.
-    page('pages/error-network/index', undefined, {}, async () => ErrorNetworkPage),
+    // Loaded ahead at launch (see the app's launch handler): it must open when nothing more can be loaded.
+    page('pages/error-network/index', undefined, {}, () => import('./pages/error-network/index.vue')),
     page('pages/webview/index', '', OWN_BAR),
     page('pages/enterprise-service/index', 'Taldane企服'),
     page('pages/wayDetail/index', '公司详情'),

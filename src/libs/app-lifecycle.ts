@@ -18,6 +18,7 @@ import { installTabSwitchInterceptor } from '@/libs/tab-switch-interceptor';
 import { installWebRouteGate } from '@/libs/web-route-gate';
 import { checkAppUpdate } from '@/platform/app-update';
 import { on } from '@/platform/events';
+import { preloadPage } from '@/platform/pages';
 import { getNetworkType, getSystemInfoSync, onNetworkStatusChange } from '@/platform/system';
 import { SESSION_EXPIRED } from '@/utils/http';
 
@@ -39,6 +40,8 @@ export function onLaunch(options: PlatformLaunchOptions): void {
   check();
   checkAppWeixin();
   installWebRouteGate();
+  // The page that the show handler opens when the network is gone cannot be fetched then.
+  preloadPage(NETWORK_ERROR_ROUTE);
   if (app === 'zx') installTabSwitchInterceptor();
   console.log('App on launch options:', JSON.stringify(withoutToken(options)));
 }

@@ -35,6 +35,7 @@ export {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  preloadPage,
   reLaunch,
   redirectTo,
   switchTab,

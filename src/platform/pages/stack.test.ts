@@ -11,6 +11,7 @@ import {
   offAppShow,
   onAppHide,
   onAppShow,
+  preloadPage,
   reLaunch,
   redirectTo,
   safeDecode,
@@ -665,5 +666,29 @@ describe('preloading', () => {
     await navigateTo({ url: '/pkg/pages/d' });
     expect(d).toHaveBeenCalledOnce();
     expect(routes()).toEqual(['tabs/home', 'pkg/pages/d']);
+  });
+
+  it('loads a page ahead, again after a failed load, and opens it without loading it again', async () => {
+    const page = recordingPage('b', []);
+    const load = vi.fn(async () => page);
+    load.mockRejectedValueOnce(new Error('offline'));
+    const table = testTable({ 'tabs/home': recordingPage('home', []) });
+    table.pages.find((entry) => entry.path === 'pages/b')!.load = load;
+    mounted = (await mountShell(table)).wrapper;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    preloadPage('/pages/b');
+    await settle();
+    expect(load).toHaveBeenCalledOnce();
+    expect(warn).toHaveBeenCalledWith('[pages] loading the page "pages/b" ahead failed', expect.any(Error));
+    preloadPage('/pages/b');
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    await navigateTo({ url: '/pages/b' });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(routes()).toEqual(['tabs/home', 'pages/b']);
+
+    preloadPage('/pages/none');
+    expect(warn).toHaveBeenLastCalledWith('[pages] no page "/pages/none" to load ahead');
   });
 });

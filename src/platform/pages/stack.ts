@@ -246,6 +246,24 @@ function warmPackagesFor(route: string): void {
   }
 }
 
+/**
+ * Loads a page's module ahead, once the launch page is open, so that the page can still open when
+ * the network is gone later. A failed load is tried again when the page is opened.
+ */
+export function preloadPage(url: string): void {
+  const config = findRoute(splitAddress(url).route);
+  if (!config) {
+    console.warn(`[pages] no page "${url}" to load ahead`);
+    return;
+  }
+  queue
+    .then(() => loadComponent(config))
+    .then(
+      () => undefined,
+      (error: unknown) => console.warn(`[pages] loading the page "${config.route}" ahead failed`, error),
+    );
+}
+
 function showPage(page: PageRecord): void {
   if (page.shown || !page.vm) return;
   page.shown = true;
