@@ -44,7 +44,7 @@ test('the company sections of a line company with video, vote, branches and shar
 }, testInfo) => {
   await mountSections(page, 3001);
   await expect(page.locator('.company-header__name')).toHaveText('上海顺程物流有限公司');
-  await expect(page.locator('.company-header__badge')).toHaveText([
+  await expect(page.locator('.company-badges__badge')).toHaveText([
     '4年',
     '平台认证',
     '工商认证',
@@ -87,6 +87,6 @@ test('the company sections of a line company with video, vote, branches and shar
 test('a directory entry: no media, plain row', async ({ page }, testInfo) => {
   await mountSections(page, 3003);
   await expect(page.locator('.company-header__media')).toHaveCount(0);
-  await expect(page.locator('.company-header__badge')).toHaveText(['工商认证', '保险认证']);
+  await expect(page.locator('.company-badges__badge')).toHaveText(['工商认证', '保险认证']);
   await screens(page, (n) => testInfo.outputPath(`company-sections-directory-${n}.png`), 2);
 });

@@ -18,7 +18,31 @@ const landscape = (sky: string, hill: string) =>
 
 const banner = `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="220" viewBox="0 0 702 220"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#ff5a3c"/><stop offset="1" stop-color="#f7a321"/></linearGradient></defs><rect width="702" height="220" fill="url(#g)"/><text x="40" y="100" font-family="sans-serif" font-size="46" font-weight="bold" fill="#fff">2026年度优质专线评选</text><text x="40" y="156" font-family="sans-serif" font-size="28" fill="#fff">为你信赖的专线投上一票</text></svg>`;
 
+/** A stand-in photo: a yard with a truck under a sky of the given colour, and a caption. */
+const photo = (sky: string, caption: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420" viewBox="0 0 750 420"><rect width="750" height="420" fill="${sky}"/><rect y="250" width="750" height="170" fill="#cfd6dd"/><rect x="60" y="120" width="300" height="130" fill="#ffffff" opacity=".85"/><rect x="90" y="150" width="70" height="100" fill="#9aa7b4"/><rect x="190" y="150" width="70" height="100" fill="#9aa7b4"/><rect x="420" y="200" width="200" height="90" rx="8" fill="#f77321"/><rect x="620" y="225" width="70" height="65" rx="8" fill="#d95f12"/><circle cx="470" cy="300" r="22" fill="#333"/><circle cx="650" cy="300" r="22" fill="#333"/><text x="40" y="390" font-family="sans-serif" font-size="34" font-weight="bold" fill="#ffffff">${caption}</text></svg>`;
+
+const PHOTOS: [string, number, string, string][] = [
+  ['company-yard', 4, '#8ec5ff', '顺程物流 实景'],
+  ['park-view', 3, '#a7d8c9', '江桥物流园'],
+  ['delivery-fleet', 3, '#ffc98e', '青浦速达 车队'],
+  ['gear-show', 2, '#c7b8ff', '港城物流装备'],
+  ['company-honor', 2, '#ffd86b', '荣誉证书'],
+  ['substation-market', 1, '#9fd0ff', '上海分站 市场'],
+];
+
+const photoImages: Record<string, string> = Object.fromEntries([
+  ...PHOTOS.flatMap(([name, count, sky, caption]) =>
+    Array.from({ length: count }, (_, i) => [`${name}-${i + 1}_large`, photo(sky, caption)]),
+  ),
+  ['company-video-cover_middle', photo('#5b7fa6', '公司宣传片')],
+  ['company-publicity', photo('#ff9a6b', '上海—成都 每日发车')],
+  ['delivery-publicity', photo('#7cc2a0', '落地配送 当日到货')],
+  ['company-ad', photo('#f7a321', '整车零担 欢迎来电')],
+]);
+
 export const COMPANY_IMAGES: Record<string, string> = {
+  ...photoImages,
   'vote-check-1_none': landscape('#8ec5ff', '#4c9a5b'),
   'vote-check-2_none': landscape('#ffc98e', '#8a6d3b'),
   'vote-check-1': landscape('#8ec5ff', '#4c9a5b'),

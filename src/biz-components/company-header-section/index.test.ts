@@ -38,7 +38,7 @@ function mountHeader(info: CompanyRecord = {}) {
   return mountWithCore(CompanyHeaderSection, { store, props: { info } }).wrapper;
 }
 
-const badges = (wrapper: VueWrapper) => wrapper.findAll('.company-header__badge').map((b) => b.text());
+const badges = (wrapper: VueWrapper) => wrapper.findAll('.company-badges__badge').map((b) => b.text());
 
 describe('CompanyHeaderSection', () => {
   it.each([
@@ -50,7 +50,7 @@ describe('CompanyHeaderSection', () => {
   ])('level %s: media %s, icon "%s", badges %j, plain row %s', (level, media, icon, shown, plain) => {
     const wrapper = mountHeader({ ...MEDIA, companyLevelType: level });
     expect(wrapper.find('.company-header__media').exists()).toBe(media);
-    const levelIcon = wrapper.find('.company-header__level');
+    const levelIcon = wrapper.find('.company-badges__level');
     expect(levelIcon.exists() ? levelIcon.attributes('src') : '').toContain(icon);
     expect(badges(wrapper)).toEqual(shown);
     expect(wrapper.find('.company-header__identity').classes('company-header__identity--plain')).toBe(plain);

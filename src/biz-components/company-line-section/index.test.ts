@@ -41,9 +41,9 @@ describe('CompanyLineSection', () => {
   });
 
   it('lists the cities only outside the search context', () => {
-    expect(mountLine({ info: LINE }).findAll('.company-line__cities')).toHaveLength(2);
+    expect(mountLine({ info: LINE }).findAll('.line-cities__row')).toHaveLength(2);
     expect(
-      mountLine({ info: LINE, useQueryLineDetailContext: true }).find('.company-line__cities').exists(),
+      mountLine({ info: LINE, useQueryLineDetailContext: true }).find('.line-cities__row').exists(),
     ).toBe(false);
   });
 
@@ -51,12 +51,12 @@ describe('CompanyLineSection', () => {
     const today = { ...LINE, isTodayLine: true, todayLineEndTime: '2027-01-01 18:00:00' };
     expect(
       mountLine({ info: { ...today, timeTip: '' } })
-        .find('.company-line__deadline')
+        .find('.line-price-box__deadline')
         .exists(),
     ).toBe(false);
     expect(
       mountLine({ info: { ...today, timeTip: '0天0时0分0秒' } })
-        .find('.company-line__deadline')
+        .find('.line-price-box__deadline')
         .text(),
     ).toBe('0天0时0分0秒截止');
   });
@@ -68,6 +68,6 @@ describe('CompanyLineSection', () => {
     [{ endWeightPrice: 500 }, ['500元/吨', '电议']],
   ])('prices %j read %j', (prices, values) => {
     const wrapper = mountLine({ info: { ...LINE, ...prices } });
-    expect(wrapper.findAll('.company-line__value').map((value) => value.text())).toEqual(values);
+    expect(wrapper.findAll('.line-price-box__value').map((value) => value.text())).toEqual(values);
   });
 });

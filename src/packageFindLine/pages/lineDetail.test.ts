@@ -47,7 +47,7 @@ describe('line detail page', () => {
       useQueryBranchContext: 'false',
     });
     expect(page.title()).toBe('上海顺程物流有限公司');
-    const deadline = () => page.wrapper.find('.company-line__deadline');
+    const deadline = () => page.wrapper.find('.line-price-box__deadline');
     expect(deadline().exists()).toBe(false);
     expect(server.sent(VISIT)).toHaveLength(0);
 

@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { nav } from '@/libs/nav';
+import * as ui from '@/platform/ui';
+import { useAppStore, type AppStore } from '@/store';
+import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import { openPage } from '@/test-support/page-shell';
+import * as countdown from '@/utils/time-count-down';
+import CompanyDetailPage from './index.vue';
+
+const VISIT = 'POST /api/public/visit/set-visit-company-page';
+const DETAIL = 'GET /api/public/company/company-detail';
+
+let server: FakeServer;
+let store: AppStore;
+let opened: Awaited<ReturnType<typeof openPage>> | null = null;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  server = installFakeServer();
+  store = useAppStore();
+  vi.spyOn(ui, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  opened?.unmount();
+  opened = null;
+});
+
+async function open(query: string) {
+  opened = await openPage(CompanyDetailPage, query, { store });
+  await flushPromises();
+  return opened;
+}
+
+const sections = (page: Awaited<ReturnType<typeof open>>) =>
+  [
+    ['notice', '.company-notice'],
+    ['header', '.company-header'],
+    ['arrive', '.arrive-delivery'],
+    ['lines', '.transport-lines'],
+    ['business', '.company-business'],
+    ['site', '.company-site'],
+    ['park', '.park-line'],
+    ['popularize', '.company-popularize'],
+    ['connect', '.company-connect'],
+  ]
+    .filter(([, selector]) => page.wrapper.find(selector).exists())
+    .map(([name]) => name);
+
+const bar = (page: Awaited<ReturnType<typeof open>>) =>
+  page.wrapper.findAll('.company-detail__bar > *').map((item) => item.text());
+
+describe('company detail page', () => {
+  it.each([
+    [
+      3001,
+      ['notice', 'header', 'lines', 'site', 'popularize', 'connect'],
+      ['分享转发', '收藏公司', '下单发货', '打电话'],
+    ],
+    [
+      3004,
+      ['notice', 'header', 'arrive', 'site', 'popularize', 'connect'],
+      ['分享转发', '收藏公司', '打电话'],
+    ],
+    [3005, ['header', 'business', 'site', 'popularize', 'connect'], ['分享转发', '收藏公司', '打电话']],
+    [
+      3003,
+      ['header', 'arrive', 'lines', 'site', 'popularize', 'connect'],
+      ['分享转发', '收藏公司', '下单发货', '打电话'],
+    ],
+    [3002, ['header', 'park', 'popularize', 'connect'], ['分享转发', '收藏公司']],
+  ])('company %s shows the sections %j and the bar %j', async (id, shown, items) => {
+    const page = await open(`company_id=${id}&pagetype=LineDetail`);
+    expect(sections(page)).toEqual(shown);
+    expect(bar(page)).toEqual(items);
+  });
+
+  it('shows 30 of 31 branches and the link to all of them', async () => {
+    const go = vi.spyOn(nav, 'go').mockImplementation(() => undefined);
+    const page = await open('company_id=3006&startLat=31.2&startLng=121.4');
+    expect(page.wrapper.findAll('.company-site__branch')).toHaveLength(30);
+    await page.wrapper.find('.company-detail__more').trigger('click');
+    expect(go).toHaveBeenCalledWith(
+      '/pages/wayDetail/companyBranchList?company_id=3006&startLat=31.2&startLng=121.4',
+    );
+  });
+
+  it('a scene "CompanyCode_12" without company_id loads company 12 and reports "CompanyCode:::"', async () => {
+    await open('scene=CompanyCode_12');
+    expect(server.sent(DETAIL)[0].query).toMatchObject({ id: '12' });
+    await vi.advanceTimersByTimeAsync(1600);
+    await vi.waitFor(() => expect(server.sent(VISIT)).toHaveLength(1));
+    expect(server.sent(VISIT)[0].body).toMatchObject({
+      companyId: '12',
+      visitSourceCode: 'CompanyCode',
+      visitSourceCodeParams: '12',
+      fromPageUrl: 'CompanyCode:::',
+    });
+  });
+
+  it('three returns leave one countdown and one visit report for the page load', async () => {
+    const ticks = vi.spyOn(countdown, 'timeCountDown');
+    const page = await open('company_id=3001&pagetype=LineDetail');
+    for (let i = 0; i < 3; i++) {
+      await page.cover();
+      await page.back();
+      await flushPromises();
+    }
+    expect(server.sent(DETAIL)).toHaveLength(4);
+    ticks.mockClear();
+    await vi.advanceTimersByTimeAsync(1000);
+    // One tick for each of the two lines with today's price.
+    expect(ticks).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ticks).toHaveBeenCalledTimes(4);
+    await vi.waitFor(() => expect(server.sent(VISIT)).toHaveLength(1));
+  });
+
+  it('a "hz" user who may manage the company gets "公司管理" with the rows in their order', async () => {
+    store.commit('user/USER_LOGIN', {
+      token: 'mock-token-staff',
+      consumer: { id: 2001, name: '王建国', isAnonymous: false, companyId: 3001 },
+    });
+    server.answer('GET /api/public/consumer/enterprise-management', {
+      status: 200,
+      body: {
+        canManage: true,
+        companyId: 3001,
+        companyName: '上海顺程物流有限公司',
+        companyType: 1,
+        mobilePower: {},
+      },
+    });
+    const go = vi.spyOn(nav, 'go').mockImplementation(() => undefined);
+    const page = await open('company_id=3001');
+    const manage = page.wrapper.find('.company-detail__item');
+    expect(manage.text()).toBe('公司管理');
+    await manage.trigger('click');
+    await flushPromises();
+    const rows = document.querySelectorAll('.van-action-sheet__item');
+    expect([...rows].map((row) => row.textContent?.trim())).toEqual([
+      '访客记录',
+      '线路报价',
+      '公司公告',
+      '线路标语',
+      '员工管理',
+      '转发好友设置',
+    ]);
+    (rows[1] as HTMLElement).click();
+    await flushPromises();
+    expect(go).toHaveBeenCalledWith('/salesman/pages/line-quotes/index?company_id=3001&isPlatformUser=0');
+  });
+
+  it('the redirect rule toasts for its seconds and then goes home, unless the page is closed', async () => {
+    const reLaunch = vi.spyOn(nav, 'reLaunch').mockImplementation(() => undefined);
+    store.commit('user/SET_SCENE', 1047);
+    const page = await open('company_id=3007');
+    expect(ui.showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '该公司已下线，即将返回首页', duration: 3000 }),
+    );
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(reLaunch).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(reLaunch).toHaveBeenCalledWith('/pages/home-hz/index');
+    expect(page.wrapper.find('.company-header').exists()).toBe(true);
+  });
+
+  it('the redirect rule does not go home from a page that was closed', async () => {
+    const reLaunch = vi.spyOn(nav, 'reLaunch').mockImplementation(() => undefined);
+    store.commit('user/SET_SCENE', '1047');
+    const page = await open('company_id=3007');
+    await page.back();
+    await vi.advanceTimersByTimeAsync(3500);
+    expect(reLaunch).not.toHaveBeenCalled();
+  });
+});
