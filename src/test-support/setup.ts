@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { holdStore } from '@/store/instance';
 import { provideSession } from '@/utils/session-port';
 
@@ -13,3 +13,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// Vant measures its safe-area placeholders again 100, 200 and 300 ms after they mount. Let those
+// timers run out before the file's page environment is torn down, or they find no window.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
