@@ -13,7 +13,7 @@ import { deviceRoutes } from './routes/device.ts';
 import { enterpriseRoutes } from './routes/enterprise.ts';
 import { shareRoutes } from './routes/share.ts';
 import { lineCompanyRoutes } from './routes/line-companies.ts';
-import { goodsOrderRoutes } from './routes/goods-orders.ts';
+import { goodsOrderRoutes, todayPriceRoutes } from './routes/goods-orders.ts';
 import { faultFor } from './faults.ts';
 import { companyRoutes } from './routes/company.ts';
 import { findLineRoutes } from './routes/find-line.ts';
@@ -30,6 +30,7 @@ const routes: MockRoute[] = [
   ...enterpriseRoutes,
   ...lineCompanyRoutes,
   ...goodsOrderRoutes,
+  ...todayPriceRoutes,
   ...companyRoutes,
   ...findLineRoutes,
 ];

@@ -106,7 +106,8 @@ function sides(prefix: 'start' | 'end', regionId: number, address: string) {
     [`${prefix}CityRegionName`]: names[1],
     [`${prefix}DistrictRegionName`]: names[2],
     [`${prefix}CityRegionId`]: city?.id ?? regionId,
-    [`${prefix}CompleteAddress`]: `${names.join('')}${address}`,
+    // The sample addresses begin with their district, which the names already hold.
+    [`${prefix}CompleteAddress`]: `${names.join('')}${names[2] ? address.replace(names[2], '') : address}`,
   };
 }
 

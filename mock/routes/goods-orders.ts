@@ -4,6 +4,7 @@ import { ok, serverError } from '../answers.ts';
 import type { MockRequest, MockRoute } from '../types.ts';
 import { consumerForToken } from '../data/sessions.ts';
 import { regionById } from '../data/regions.ts';
+import { cityOf as priceCity, todayPrices } from '../data/today-prices.ts';
 import { addOrder, expectPrice, orderRecord, orders, type MockGoodsOrder } from '../data/goods-orders.ts';
 
 const text = (request: MockRequest, name: string): string => {
@@ -163,5 +164,23 @@ export const goodsOrderRoutes: MockRoute[] = [
     path: 'goods-order-contact',
     handler: ({ body }) =>
       (body as { goodsOrderId?: unknown } | null)?.goodsOrderId ? ok(null) : serverError(400, '参数错误'),
+  },
+];
+
+export const todayPriceRoutes: MockRoute[] = [
+  {
+    method: 'GET',
+    path: 'today-line-price',
+    handler: (request) => {
+      if (!text(request, 'substationId')) return serverError(400, '请选择分站');
+      const start = Number(text(request, 'startRegionId'));
+      const end = Number(text(request, 'endRegionId'));
+      const rows = todayPrices.filter(
+        (row) =>
+          (!start || priceCity(row.startRegionId) === priceCity(start)) &&
+          (!end || priceCity(row.endRegionId) === priceCity(end)),
+      );
+      return paged(request, rows);
+    },
   },
 ];

@@ -27,6 +27,11 @@ export const sendGoodsCache = {
     const id: unknown = getStorageSync(SEND_GOODS_ORDER);
     return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
   },
+  /** The order the user chose to copy now: it replaces whatever form was stored before. */
+  copyOrder(id: number | string): void {
+    removeStorageSync(SEND_GOODS);
+    setStorageSync(SEND_GOODS_ORDER, id);
+  },
   setBack(): void {
     setStorageSync(SEND_GOODS_ORDER_BACK, true);
   },

@@ -48,7 +48,7 @@ describe('mPagedList', () => {
   it('shows loading, then pages of 10 up to "没有更多了"', async () => {
     const load = vi.fn(serverPage);
     const { wrapper, pager } = mountList(load);
-    expect(wrapper.find('.m-paged-list__loading').text()).toBe('加载中...');
+    expect(wrapper.find('.m-load-state').text()).toBe('加载中...');
     // The kit's list asks for further pages by itself while its end is in view.
     await flushPromises();
     expect(shown(wrapper)).toBe(23);
@@ -70,8 +70,8 @@ describe('mPagedList', () => {
     const { wrapper } = mountList(load);
     await flushPromises();
     expect(wrapper.find('.m-empty').exists()).toBe(false);
-    expect(wrapper.find('.m-paged-list__failed').text()).toContain('加载失败');
-    await wrapper.find('.m-paged-list__retry').trigger('click');
+    expect(wrapper.find('.m-load-state').text()).toContain('加载失败');
+    await wrapper.find('.m-load-state .van-button').trigger('click');
     await flushPromises();
     expect(wrapper.find('.m-empty').text()).toBe('暂无数据');
   });
@@ -115,6 +115,6 @@ describe('mPagedList', () => {
     load.mockRejectedValueOnce(new Error('offline'));
     await pager.refresh();
     expect(wrapper.find('.row').text()).toBe('第50行');
-    expect(wrapper.find('.m-paged-list__failed').exists()).toBe(false);
+    expect(wrapper.find('.m-load-state').exists()).toBe(false);
   });
 });

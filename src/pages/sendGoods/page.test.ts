@@ -130,7 +130,7 @@ describe('the pushed send-goods page', () => {
     expect(form.find('.send-goods__goods').text()).toBe('电子元器件 / 纸箱 / 1件 / 2吨 / 3m³');
     expect((form.find('.send-goods__phone input').element as HTMLInputElement).value).toBe('13912345678');
     expect(form.find('.send-goods__price').exists()).toBe(true);
-    server.answer(CREATE, { status: 200, body: 880555 });
+    server.answer(CREATE, { status: 200, body: 880026 });
     await form.find('.m-fixed-bottom__button').trigger('click');
     await settle();
     expect(server.sent(CREATE)).toHaveLength(2);
@@ -184,7 +184,7 @@ describe('copying a past order', () => {
     expect(getStorageSync('SEND_GOODS') as object).not.toHaveProperty('contactPhone');
   });
 
-  it('leaves the order alone while a stored form exists', async () => {
+  it('copies the order it is opened for over a stored form', async () => {
     localStorage.setItem(
       'SEND_GOODS',
       JSON.stringify({
@@ -198,9 +198,9 @@ describe('copying a past order', () => {
     );
     const { wrapper } = await openApp('/pages/sendGoods/page?orderId=880026');
     await settle();
-    expect(server.sent('GET /api/public/goods-order/880026')).toHaveLength(0);
+    expect(server.sent('GET /api/public/goods-order/880026')).toHaveLength(1);
     expect(pageOf(wrapper, 'pages/sendGoods/page').find('.send-goods__goods').text()).toBe(
-      '服装面料 / 纤袋 / 8件 / 1吨 / 2m³',
+      '电子元器件 / 纸箱 / 30件 / 1.2吨 / 3.5m³',
     );
   });
 });
