@@ -59,8 +59,8 @@ test('the back button pops a pushed page, and does nothing on a one-page stack a
   await page.goto('/');
   await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/home-hz/index');
   // An address typed into the bar opens its page on top.
-  await page.evaluate(() => (window.location.hash = '#/pages/supply/index?from=typed'));
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/supply/index');
+  await page.evaluate(() => (window.location.hash = '#/pages/index/index?from=typed'));
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/index/index');
   await expect(pages(page)).toHaveCount(2);
   await expect(tabBar(page)).toHaveCount(0);
 
@@ -69,9 +69,9 @@ test('the back button pops a pushed page, and does nothing on a one-page stack a
   await expect(pages(page)).toHaveCount(1);
   await expect(tabBar(page)).toBeVisible();
 
-  await page.evaluate(() => (window.location.hash = '#/pages/supply/index'));
-  await page.evaluate(() => (window.location.hash = '#/pages/copyOrder/copyOrder'));
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/copyOrder/copyOrder');
+  await page.evaluate(() => (window.location.hash = '#/pages/index/index'));
+  await page.evaluate(() => (window.location.hash = '#/pages/enterprise-service/index'));
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/enterprise-service/index');
   await expect(pages(page)).toHaveCount(3);
   // The placeholder's way home relaunches the app on its entry page.
   await page.getByRole('button', { name: '返回首页' }).click();
@@ -98,9 +98,9 @@ test('the navigation bar back arrow closes the page', async ({ page }) => {
 
 test('odd addresses never blank the app', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.goto('/#/pages/supply/index?name=%E4%B8%8A%&n=100%');
-  await expect(page.locator('.nav-bar__title')).toHaveText('货源大厅');
-  await expect(page.locator('.placeholder__title')).toHaveText('货源大厅');
+  await page.goto('/#/pages/haha/index?name=%E4%B8%8A%&n=100%');
+  await expect(page.locator('.nav-bar__title')).toHaveText('Kestrova平台');
+  await expect(page.locator('.placeholder__title')).toHaveText('Kestrova平台');
 
   await page.goto('about:blank');
   await page.goto('/#/pages/no-such-page/index?visitorType=5');

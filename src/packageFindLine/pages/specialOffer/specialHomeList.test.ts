@@ -7,6 +7,8 @@ import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { settle } from '@/test-support/pages';
 
 enableAutoUnmount(afterEach);
+// Each test opens the app's pages, whose modules load on demand: the first opening takes a while.
+vi.setConfig({ testTimeout: 20000 });
 
 const PRICES = 'GET /api/public/today-line-price';
 const ROUTE = 'packageFindLine/pages/specialOffer/specialHomeList';
@@ -30,7 +32,7 @@ async function openPrices(query = '') {
 type Prices = { onRegion(region: { id: number; name: string }): void; international: boolean };
 
 describe("today's line prices", () => {
-  it('counts every card down to its deadline each second, the chain restarted by a load', async () => {
+  it('counts every card down to its deadline each second; "下单发货" of a Shanghai district opens Shanghai', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(new Date(2027, 0, 1, 10, 0, 0));
     server.answer(PRICES, {
