@@ -15,8 +15,6 @@ vi.mock('@/platform/ui', async (original) => ({
 const { showToast, showModal } = await import('@/platform/ui');
 
 enableAutoUnmount(afterEach);
-// Each test opens the app's pages, whose modules load on demand: the first opening takes a while.
-vi.setConfig({ testTimeout: 20000 });
 
 const MY_LIST = 'GET /api/public/goods-order/my-list';
 let server: FakeServer;

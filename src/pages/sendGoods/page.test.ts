@@ -15,8 +15,6 @@ vi.mock('@/platform/ui', async (original) => ({
 const { showToast } = await import('@/platform/ui');
 
 enableAutoUnmount(afterEach);
-// Each test opens the app's pages, whose modules load on demand: the first opening takes a while.
-vi.setConfig({ testTimeout: 20000 });
 
 const CREATE = 'POST /api/public/goods-order';
 const PAGE = pageAddress('pages/sendGoods/page', {

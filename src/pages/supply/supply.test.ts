@@ -7,8 +7,6 @@ import { settle } from '@/test-support/pages';
 import { supplySharePayload } from './supply-share';
 
 enableAutoUnmount(afterEach);
-// Each test opens the app's pages, whose modules load on demand: the first opening takes a while.
-vi.setConfig({ testTimeout: 20000 });
 
 const PLATFORM_LIST = 'GET /api/public/goods-order/platform-list';
 let server: FakeServer;

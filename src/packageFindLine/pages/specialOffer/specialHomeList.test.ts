@@ -7,8 +7,6 @@ import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { settle } from '@/test-support/pages';
 
 enableAutoUnmount(afterEach);
-// Each test opens the app's pages, whose modules load on demand: the first opening takes a while.
-vi.setConfig({ testTimeout: 20000 });
 
 const PRICES = 'GET /api/public/today-line-price';
 const ROUTE = 'packageFindLine/pages/specialOffer/specialHomeList';
