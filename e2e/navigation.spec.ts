@@ -98,9 +98,9 @@ test('the navigation bar back arrow closes the page', async ({ page }) => {
 
 test('odd addresses never blank the app', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.goto('/#/pages/haha/index?name=%E4%B8%8A%&n=100%');
-  await expect(page.locator('.nav-bar__title')).toHaveText('Kestrova平台');
-  await expect(page.locator('.placeholder__title')).toHaveText('Kestrova平台');
+  await page.goto('/#/pages/enterprise-service/index?name=%E4%B8%8A%&n=100%');
+  await expect(page.locator('.nav-bar__title')).toHaveText('Taldane企服');
+  await expect(page.locator('.placeholder__title')).toHaveText('Taldane企服');
 
   await page.goto('about:blank');
   await page.goto('/#/pages/no-such-page/index?visitorType=5');
