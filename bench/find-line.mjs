@@ -287,9 +287,12 @@ try {
     );
   }
   const [small, large] = SIZES.map((count) => real[count]);
-  console.log(
-    `growth ${SIZES[0]} → ${SIZES[1]} rows: first rows ${ratio(large.firstRows, small.firstRows)}, elements ${ratio(large.elements, small.elements)}, heap ${ratio(large.heap, small.heap)}`,
-  );
+  if (large) {
+    console.log(
+      `growth ${SIZES[0]} → ${SIZES[1]} rows: first rows ${ratio(large.firstRows, small.firstRows)}, elements ${ratio(large.elements, small.elements)}, heap ${ratio(large.heap, small.heap)}`,
+    );
+  }
+  console.log('both pages run on the dev server (a development build of Vue): compare ratios, not times');
   console.log(
     'aims: first rows ≤ 0.1x naive, elements ≤ 0.02x naive, growth ≤ 1.2x, swap ≤ 100 ms, no scroll frame over 50 ms',
   );
