@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { nav } from '@/libs/nav';
 import * as ui from '@/platform/ui';
+import * as wechat from '@/platform/wechat';
 import { useAppStore, type AppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { openPage } from '@/test-support/page-shell';
@@ -140,5 +141,48 @@ describe('line detail page', () => {
     await page.back();
     await vi.advanceTimersByTimeAsync(3000);
     expect(ticks).toHaveBeenCalledTimes(2);
+  });
+
+  it('shares the line with its price title, the vote entry while its sheet is open, then the line again', async () => {
+    const shared = vi.spyOn(wechat, 'share').mockResolvedValue(undefined as never);
+    const page = await open('id=1&pagetype=LineSearch');
+    const lastShare = () =>
+      shared.mock.calls.at(-1)?.[0] as { title?: string; miniProgram?: { path?: string } };
+    const wechatFriend = () =>
+      page.wrapper.findAll('.share-choices__item').filter((item) => item.isVisible());
+
+    await page.wrapper.findAll('.line-detail__item')[1].trigger('click');
+    await flushPromises();
+    await wechatFriend()[0].trigger('click');
+    await flushPromises();
+    expect(lastShare().title).toBe('今日特价：浦东新区→成都 重货380元/吨起');
+    // The page's own route ("pages/a" in the test shell) with the line share query.
+    expect(lastShare().miniProgram?.path).toBe(
+      'pages/a?suid=&sname=&st=2&id=1&lineIds=1&startRegionName=&pagetype=Share-AppMessage&company_id=3001',
+    );
+    await page.wrapper
+      .findAll('.popup-header__close')
+      .find((close) => close.isVisible())!
+      .trigger('click');
+
+    await page.wrapper.find('.company-header__vote-button--share').trigger('click');
+    await flushPromises();
+    await wechatFriend()[0].trigger('click');
+    await flushPromises();
+    expect(lastShare().title).toBe('【顺程物流】正在参与2026年度优质专线评选，请为我投上宝贵的一票。');
+    expect(lastShare().miniProgram?.path).toBe(
+      '/marketing/vote/company?suid=&sname=&st=2&id=8801&visitorType=VoteShare&fromShare=1',
+    );
+    await page.wrapper
+      .findAll('.popup-header__close')
+      .find((close) => close.isVisible())!
+      .trigger('click');
+    await flushPromises();
+
+    await page.wrapper.findAll('.line-detail__item')[1].trigger('click');
+    await flushPromises();
+    await wechatFriend()[0].trigger('click');
+    await flushPromises();
+    expect(lastShare().title).toBe('今日特价：浦东新区→成都 重货380元/吨起');
   });
 });

@@ -176,4 +176,17 @@ describe('company detail page', () => {
     await vi.advanceTimersByTimeAsync(3500);
     expect(reLaunch).not.toHaveBeenCalled();
   });
+
+  it.each([
+    // The first line starts in a district of Shanghai; with three lines no end is given.
+    [3001, { regionId: '310100', regionName: '上海', endRegionId: '', endRegionName: '' }],
+    [3003, { regionId: '510100', regionName: '成都', endRegionId: '310100', endRegionName: '上海' }],
+  ])('company %s opens the send-goods form with %j', async (id, fields) => {
+    const go = vi.spyOn(nav, 'go').mockImplementation(() => undefined);
+    const page = await open(`company_id=${id}`);
+    await page.wrapper.find('.company-detail__order').trigger('click');
+    const address = new URL(`http://app${String(go.mock.calls.at(-1)?.[0])}`);
+    expect(address.pathname).toBe('/pages/sendGoods/page');
+    expect(Object.fromEntries(address.searchParams)).toEqual({ companyId: String(id), ...fields });
+  });
 });
