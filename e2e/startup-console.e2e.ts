@@ -22,6 +22,8 @@ test('start-up logs no console error and loads nothing from elsewhere; the icon 
   await page.goto('/');
   await expect(page.locator('[data-route]:visible')).toHaveCount(1);
   await expect(page.locator('.tab-bar')).toBeVisible();
+  // The launch screen that the page draws before any script runs is gone with the first page.
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   // Until an icon shows, its font is not fetched.
   if ((await page.locator('.van-icon').count()) === 0) expect(fonts).toEqual([]);

@@ -22,6 +22,7 @@ import {
 import { EventChannel, type EventListeners } from './event-channel';
 import { callPageHook } from './hooks';
 import type { EntryState, HistoryAdapter } from './history';
+import { closeLaunchScreen } from '../shell/launch-screen';
 import LoadFailed from './load-failed';
 import { findRoute, packageRoutes, pageTable, type RouteRecord } from './table';
 import type { PageQuery } from './types';
@@ -300,6 +301,7 @@ export function attachPage(page: PageRecord, vm: ComponentPublicInstance): void 
 
 /** The shell reports a page's first render. */
 export function pageRendered(page: PageRecord): void {
+  closeLaunchScreen();
   if (page.vm) callPageHook(page.vm, 'onReady');
 }
 

@@ -161,6 +161,18 @@ describe('while the launch page loads', () => {
     expect(wrapper.findAll('.nav-bar')).toHaveLength(barTitle ? 1 : 0);
     expect(wrapper.findAll('.tab-bar')).toHaveLength(selectedTab ? 1 : 0);
   });
+
+  it('the launch screen of the page stays until the first page has rendered, then it is gone', async () => {
+    const screen = document.createElement('div');
+    screen.id = 'launch-screen';
+    document.body.append(screen);
+    const { wrapper, release } = await openHeld('/tabs/home');
+    expect(screen.isConnected).toBe(true);
+    release();
+    await settle();
+    expect(wrapper.find('[data-route="tabs/home"]').exists()).toBe(true);
+    expect(screen.isConnected).toBe(false);
+  });
 });
 
 describe('page scrolling', () => {
