@@ -4,6 +4,7 @@
  * look as they will on the real host.
  */
 import { COMPANY_IMAGES } from './company-images.ts';
+import { MINE_IMAGES } from './mine-images.ts';
 
 const APP_IMAGE = /^\/app\/(.+)\.(png|jpg|gif)$/;
 
@@ -76,6 +77,7 @@ export function uploadPlaceholder(path: string): { type: string; body: string } 
 
 const ICONS: Record<string, string> = {
   ...COMPANY_IMAGES,
+  ...MINE_IMAGES,
   'good-order-hz-v1': banner('#f77321', '#ffb067', '一键发货 专线抢单', '填写货物信息，附近专线主动联系您'),
   'good-order-owner-v1': banner('#2f7df6', '#7fb2ff', '您的货源已发布', '专线公司正在查看，请留意来电'),
   'confirm-order': svg(

@@ -17,6 +17,7 @@ import { goodsOrderRoutes, todayPriceRoutes } from './routes/goods-orders.ts';
 import { faultFor } from './faults.ts';
 import { companyRoutes } from './routes/company.ts';
 import { findLineRoutes } from './routes/find-line.ts';
+import { mineRoutes } from './routes/mine.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -33,6 +34,7 @@ const routes: MockRoute[] = [
   ...todayPriceRoutes,
   ...companyRoutes,
   ...findLineRoutes,
+  ...mineRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

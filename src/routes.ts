@@ -110,7 +110,7 @@ export const pageTable = {
       () => import('./pages/orderDelivery/orederList.vue'),
     ),
     page('pages/copyOrder/copyOrder', '快速发货', {}, () => import('./pages/copyOrder/copyOrder.vue')),
-    page('pages/wode/index', '', blackOn('#FF8810')),
+    page('pages/wode/index', '', blackOn('#FF8810'), () => import('./pages/wode/index.vue')),
     page('pages/login/bind-mobile', '绑定手机号'),
     page('pages/haha/index', 'Kestrova平台'),
     page('pages/splash/index', undefined, OWN_BAR),
@@ -254,6 +254,11 @@ export const ABSENT_ROUTES = [
   'pages/home-zx/index',
   'pages/settings/debug',
   'salesman/pages/supply/supplyDetail',
+  'salesman/pages/companyEdit/index',
+  'statistics/pages/companyManage/index',
+  'statistics/pages/platformAll/index',
+  'statistics/pages/newCompanyManage/index',
+  'statistics/pages/nowCompanyManage/index',
 ] as const;
 
 export type AbsentRoute = (typeof ABSENT_ROUTES)[number];

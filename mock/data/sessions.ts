@@ -1,7 +1,9 @@
 /**
  * Sessions of the mock server. Tokens are made up on sign-in; a few fixed tokens stand for
  * situations the browser tests need: "mock-token-user" a signed-in shipper, "mock-token-forbidden"
- * a disabled account. Any other token is unknown and answers 401.
+ * a disabled account, "mock-token-manager" a company user who manages two companies,
+ * "mock-token-platform" platform staff of several substations and "mock-token-platform-none"
+ * platform staff of none. Any other token is unknown and answers 401.
  */
 
 export interface MockConsumer {
@@ -17,7 +19,7 @@ export interface MockConsumer {
   mobilePower: Record<string, unknown> | null;
 }
 
-const fixed: Record<string, MockConsumer> = {
+const fixedConsumers = (): Record<string, MockConsumer> => ({
   'mock-token-user': {
     id: 1001,
     name: '张伟',
@@ -42,7 +44,50 @@ const fixed: Record<string, MockConsumer> = {
     companyId: null,
     mobilePower: null,
   },
-};
+  'mock-token-manager': {
+    id: 1003,
+    name: '陈志强',
+    mobile: '13916887520',
+    loginName: '13916887520',
+    avatarUrl: '/upload/avatar/2026/11/chen.jpg',
+    status: 1,
+    isAnonymous: false,
+    consumerType: 1,
+    companyId: 3001,
+    mobilePower: { mobileUserType: 1, mobileSensitives: [1, 2], manageCompanyIds: [3001, 3004] },
+  },
+  'mock-token-platform': {
+    id: 1004,
+    name: '刘洋',
+    mobile: '13761520938',
+    loginName: '13761520938',
+    avatarUrl: '',
+    status: 1,
+    isAnonymous: false,
+    consumerType: 2,
+    companyId: null,
+    mobilePower: { mobileUserType: 1, mobileSensitives: [], manageSubstationIds: [21, 22, 31, 32, 33] },
+  },
+  'mock-token-platform-none': {
+    id: 1005,
+    name: '周敏',
+    mobile: '15821097346',
+    loginName: '15821097346',
+    avatarUrl: '',
+    status: 1,
+    isAnonymous: false,
+    consumerType: 2,
+    companyId: null,
+    mobilePower: { mobileUserType: 2, mobileSensitives: [], manageSubstationIds: [] },
+  },
+});
+
+/** The fixed users; profile edits and company switches change them until `resetFixedConsumers`. */
+let fixed = fixedConsumers();
+
+export function resetFixedConsumers(): void {
+  fixed = fixedConsumers();
+}
 
 const issued = new Map<string, MockConsumer>();
 let nextId = 900001;

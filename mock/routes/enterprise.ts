@@ -5,6 +5,7 @@
 import { ok, serverError } from '../answers.ts';
 import { consumerForToken } from '../data/sessions.ts';
 import { managedCompany, readViewData } from '../data/enterprise.ts';
+import { manageableCompanies } from '../data/mine.ts';
 import { companyForward, saveCompanyForward } from '../data/share.ts';
 import type { MockRequest, MockRoute } from '../types.ts';
 
@@ -42,9 +43,15 @@ export const enterpriseRoutes: MockRoute[] = [
   {
     method: 'PUT',
     path: 'consumer/company-id',
-    handler: ({ body }) => {
+    handler: ({ body, headers }) => {
       const companyId = Number((body as { companyId?: unknown } | null)?.companyId);
-      return managedCompany(companyId) ? ok(null) : serverError(400, '公司不存在');
+      if (!managedCompany(companyId)) return serverError(400, '公司不存在');
+      // A user who may manage the company makes it their current one.
+      const consumer = consumerForToken(headers.authorization ?? '');
+      if (!consumer || !manageableCompanies(consumer).some((company) => company.id === companyId))
+        return ok(null);
+      consumer.companyId = companyId;
+      return ok(true);
     },
   },
   {
