@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import dayjs from 'dayjs';
+import { resetFixedConsumers } from '../../../mock/data/sessions';
+import * as ui from '@/platform/ui';
+import { createAppStore, type AppStore } from '@/store';
+import { openApp } from '@/test-support/app-pages';
+import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import { settle } from '@/test-support/pages';
+
+const NAME = 'PUT /api/public/consumer/name-and-avatar';
+const BIND_CODE = 'GET /api/public/referral-public/consumer-bind-code';
+
+let server: FakeServer;
+let store: AppStore;
+let opened: Awaited<ReturnType<typeof openApp>> | null = null;
+
+beforeEach(() => {
+  resetFixedConsumers();
+  server = installFakeServer();
+  store = createAppStore();
+  vi.spyOn(ui, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  opened?.wrapper.unmount();
+  opened = null;
+});
+
+async function openAsManager() {
+  store.commit('user/USER_LOGIN', {
+    token: 'mock-token-manager',
+    consumer: { id: 1003, name: '陈志强', isAnonymous: false },
+  });
+  opened = await openApp('/pages/wode/index', { signedIn: false, store });
+  await vi.waitFor(() => expect(opened!.wrapper.findAll('.mine__manage .mine__cell')).toHaveLength(8));
+  return opened.wrapper;
+}
+
+describe('mine tab, shipper edition', () => {
+  it('the nickname popup starts empty, sends nothing for an empty name and sends a name exactly as typed', async () => {
+    const page = await openAsManager();
+    const popup = () => page.find('.nick-name');
+    await page.find('.mine__name').trigger('click');
+    await settle();
+    await popup().find('textarea').setValue('旧的');
+    await popup().find('.m-fixed-bottom__button').trigger('click');
+    await settle();
+    expect(server.sent(NAME)).toHaveLength(1);
+    await vi.waitFor(() => expect(page.find('.mine__name-text').text()).toBe('旧的'));
+
+    await page.find('.mine__name').trigger('click');
+    await settle();
+    expect((popup().find('textarea').element as HTMLTextAreaElement).value).toBe('');
+    await popup().find('.m-fixed-bottom__button').trigger('click');
+    await settle();
+    expect(server.sent(NAME)).toHaveLength(1);
+
+    await page.find('.mine__name').trigger('click');
+    await settle();
+    await popup().find('textarea').setValue('  小陈 ');
+    await popup().find('.m-fixed-bottom__button').trigger('click');
+    await settle();
+    expect(server.sent(NAME).map((r) => r.body)).toEqual([
+      { name: '旧的', avatarUrl: '/upload/avatar/2026/11/chen.jpg' },
+      { name: '  小陈 ', avatarUrl: '/upload/avatar/2026/11/chen.jpg' },
+    ]);
+  });
+
+  it('the QR code counts down from 2分05秒 and is fetched again 5 s before it expires, until closed', async () => {
+    vi.useFakeTimers({
+      shouldAdvanceTime: true,
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
+    vi.setSystemTime(new Date(2026, 0, 5, 9, 0, 0));
+    server.answer(BIND_CODE, () => ({
+      status: 200,
+      body: {
+        qrCodeImageUrl: '/app/referral-qr.png',
+        expired: dayjs(Date.now()).add(125, 'second').format('YYYY-MM-DDTHH:mm:ss'),
+      },
+    }));
+    const page = await openAsManager();
+    await page.find('.mine__qr').trigger('click');
+    await flushPromises();
+    const countdown = () => document.querySelector('.mine-qr__countdown')?.textContent;
+    expect(countdown()).toBe('剩余有效期：2分05秒');
+    expect(server.sent(BIND_CODE)).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(66_000);
+    expect(countdown()).toMatch(/^剩余有效期：0分5\d秒$/);
+    await vi.advanceTimersByTimeAsync(53_000);
+    expect(server.sent(BIND_CODE)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1_500);
+    await flushPromises();
+    expect(server.sent(BIND_CODE)).toHaveLength(2);
+    expect(countdown()).toBe('剩余有效期：2分05秒');
+
+    (document.querySelector('.mine-qr__close') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(server.sent(BIND_CODE)).toHaveLength(2);
+  });
+
+  it('a failed QR call says so and keeps the popup without a countdown', async () => {
+    server.answer(BIND_CODE, { status: 500, body: {} });
+    const page = await openAsManager();
+    await page.find('.mine__qr').trigger('click');
+    await settle();
+    expect(vi.mocked(ui.showToast).mock.calls.map(([options]) => options.title)).toContain('二维码生成失败');
+    expect(document.querySelector('.mine-qr__pending')?.textContent).toBe('二维码生成中...');
+    expect(document.querySelector('.mine-qr__countdown')?.textContent).toBe('剩余有效期：--');
+  });
+
+  it('a user whose membership is enabled sees no QR icon; a failed status call shows it', async () => {
+    const STATUS = 'GET /api/public/referral-public/member-status';
+    server.answer(STATUS, { status: 200, body: { isReferralUser: true, isEnabled: true } });
+    const page = await openAsManager();
+    await settle();
+    expect(page.find('.mine__qr').exists()).toBe(false);
+    server.answer(STATUS, { status: 500, body: {} });
+    await page.find('.mine__name').trigger('click');
+    await settle();
+    await page.find('.nick-name textarea').setValue('小陈');
+    await page.find('.nick-name .m-fixed-bottom__button').trigger('click');
+    await vi.waitFor(() => expect(page.find('.mine__qr').exists()).toBe(true));
+  });
+});
