@@ -66,7 +66,11 @@ const fixedConsumers = (): Record<string, MockConsumer> => ({
     isAnonymous: false,
     consumerType: 2,
     companyId: null,
-    mobilePower: { mobileUserType: 1, mobileSensitives: [], manageSubstationIds: [11, 21, 22, 23, 24, 25, 26, 27, 28, 31, 32, 41] },
+    mobilePower: {
+      mobileUserType: 1,
+      mobileSensitives: [],
+      manageSubstationIds: [11, 21, 22, 23, 24, 25, 26, 27, 28, 31, 32, 41],
+    },
   },
   'mock-token-platform-none': {
     id: 1005,
