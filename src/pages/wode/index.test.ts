@@ -74,13 +74,17 @@ describe('mine tab, shipper edition', () => {
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
     });
     vi.setSystemTime(new Date(2026, 0, 5, 9, 0, 0));
-    server.answer(BIND_CODE, () => ({
-      status: 200,
-      body: {
-        qrCodeImageUrl: '/app/referral-qr.png',
-        expired: dayjs(Date.now()).add(125, 'second').format('YYYY-MM-DDTHH:mm:ss'),
-      },
-    }));
+    server.answer(BIND_CODE, () => {
+      // The server's expiry has whole seconds: the answer comes at a whole second here.
+      vi.setSystemTime(Math.floor(Date.now() / 1000) * 1000);
+      return {
+        status: 200,
+        body: {
+          qrCodeImageUrl: '/app/referral-qr.png',
+          expired: dayjs(Date.now()).add(125, 'second').format('YYYY-MM-DDTHH:mm:ss'),
+        },
+      };
+    });
     const page = await openAsManager();
     await page.find('.mine__qr').trigger('click');
     await flushPromises();
