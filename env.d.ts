@@ -32,6 +32,8 @@ interface ImportMetaEnv {
   /** The WeChat mini program of shared cards, and the web page shown where mini programs cannot open. */
   readonly VITE_WEIXIN_MP_ID: string;
   readonly VITE_WEIXIN_MP_WEB_URL: string;
+  /** The customer-service hotline. */
+  readonly VITE_SERVICE_HOTLINE: string;
   /** The source tag that map apps show for the app's route links. */
   readonly VITE_MAP_SOURCE: string;
   /** Package ids for the app-update check. */

@@ -59,6 +59,22 @@ const dot = (colour: string, letter: string) =>
 const banner = (from: string, to: string, title: string, line: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="240" viewBox="0 0 750 240"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="750" height="240" fill="url(#g)"/><circle cx="640" cy="60" r="120" fill="#fff" opacity=".12"/><text x="48" y="112" font-family="sans-serif" font-size="52" font-weight="bold" fill="#fff">${title}</text><text x="48" y="168" font-family="sans-serif" font-size="28" fill="#fff" opacity=".9">${line}</text></svg>`;
 
+/** A tile of an implanted advertisement: a gradient, a title and a line under it. */
+const tile = (from: string, to: string, title: string, line: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200" viewBox="0 0 400 200"><defs><linearGradient id="t" x1="0" x2="1" y1="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="400" height="200" rx="16" fill="url(#t)"/><circle cx="350" cy="40" r="80" fill="#fff" opacity=".14"/><text x="28" y="92" font-family="sans-serif" font-size="40" font-weight="bold" fill="#fff">${title}</text><text x="28" y="140" font-family="sans-serif" font-size="24" fill="#fff" opacity=".92">${line}</text></svg>`;
+
+/** The implanted advertisements of the line search, one per destination of the mock lines. */
+const LINE_ADS: Record<string, string> = Object.fromEntries(
+  [
+    ['510100', '成都专线', '每日发车 3天必达'],
+    ['440100', '广州专线', '整车零担 次日装车'],
+    ['110100', '北京专线', '门到门 全程可追踪'],
+    ['901001', '中欧班列', '莫斯科 12天直达'],
+    ['330200', '宁波专线', '当日达 往返优选'],
+    ['other', '找专线', '人工客服帮您对接'],
+  ].map(([end, title, line]) => [`ad-line-${end}_large`, tile('#ff8a1f', '#ffb45e', title, line)]),
+);
+
 /** Stand-ins for uploaded images of the mock data: a logo, an avatar or a goods photo. */
 export function uploadPlaceholder(path: string): { type: string; body: string } {
   const body = /logo/.test(path)
@@ -78,6 +94,8 @@ export function uploadPlaceholder(path: string): { type: string; body: string } 
 const ICONS: Record<string, string> = {
   ...COMPANY_IMAGES,
   ...MINE_IMAGES,
+  ...LINE_ADS,
+  'ad-line-park_large': tile('#2f7df6', '#7fb2ff', '嘉定物流园', '专线集散 仓储配送'),
   'good-order-hz-v1': banner('#f77321', '#ffb067', '一键发货 专线抢单', '填写货物信息，附近专线主动联系您'),
   'good-order-owner-v1': banner('#2f7df6', '#7fb2ff', '您的货源已发布', '专线公司正在查看，请留意来电'),
   'confirm-order': svg(

@@ -8,3 +8,6 @@ export const app = import.meta.env.VITE_APP as Edition;
 export const env = import.meta.env.VITE_ENV;
 export const buildVersion = import.meta.env.VITE_BUILD_VERSION;
 export const releaseTime = import.meta.env.VITE_RELEASE_TIME;
+
+/** The customer-service hotline, called from pages that found nothing for the user. */
+export const serviceHotline = import.meta.env.VITE_SERVICE_HOTLINE;

@@ -1,29 +1,19 @@
 /**
  * Dedicated lines of the mock server, all starting in 310100 "上海" (substation 9), in merge
- * groups of the start's districts. The pairs cover every road of the find-line page:
+ * groups of the start's districts, run by the companies of line-companies.ts. The pairs cover every road of the find-line page:
  * - to 510100 成都: four groups, the directory rule (10 places, 3 member rows), enough rows to page;
  * - to 440100 广州: lines by their start only (query type 1), a short first group, so the
  *   further groups are appended one by one until one has more than 4 rows;
- * - to 110100 北京: one long group without the directory rule;
+ * - to 110100 北京: one long group ("全部") without the directory rule;
  * - to 901001 莫斯科 (abroad): international lines from two start cities, 乌鲁木齐 and 哈尔滨;
  * - to 330200 宁波: no line of its own, return-line recommendations instead;
  * - any other pair: nothing at all.
  */
+import { companies, type MockCompany } from './line-companies.ts';
 
 export interface MockGroup {
   id: number;
   name: string;
-}
-
-interface Company {
-  id: number;
-  name: string;
-  level: 1 | 2 | 3;
-  years: number;
-  contact: string;
-  types: string[];
-  park: number | null;
-  slogan: string;
 }
 
 export const SUBSTATION_ID = 9;
@@ -43,47 +33,10 @@ export const PARKS = [
   { id: 8102, name: '上海西郊国际物流园' },
 ];
 
-export const TRANSPORT_TYPES = ['零担', '整车', '冷链', '大件运输', '危险品'];
+export const TRANSPORT_TYPES = ['零担', '整车', '冷链', '大件运输', '危险品', '仓储'];
 
-const companies: Company[] = [
-  ['上海顺程物流有限公司', 1, 12, '王建国', ['零担', '整车'], 8101, '上海直发，天天发车，准时到达'],
-  ['嘉定江桥物流园', 2, 8, '李秀英', ['零担'], 8101, '园区直营，仓储配送一站式'],
-  ['成都蓉欧快运有限公司', 3, 5, '张伟', ['零担'], null, ''],
-  ['上海安达捷物流有限公司', 1, 15, '刘洋', ['整车', '冷链'], 8102, '冷链专线，全程温控'],
-  ['上海恒通运输有限公司', 2, 9, '陈静', ['零担', '大件运输'], 8102, '大件设备运输，专业吊装'],
-  ['上海鑫达货运代理有限公司', 3, 3, '杨帆', ['零担'], 8101, ''],
-  ['上海联运通物流有限公司', 3, 6, '赵磊', ['整车'], null, ''],
-  ['上海宏远专线物流有限公司', 3, 4, '黄丽', ['零担'], 8102, ''],
-  ['上海捷运达物流有限公司', 3, 7, '周强', ['零担', '整车'], 8101, ''],
-  ['上海华宇通物流有限公司', 3, 2, '吴敏', ['冷链'], null, ''],
-  ['上海申通达运输有限公司', 3, 10, '徐军', ['整车'], 8102, ''],
-  ['上海德邦华东专线有限公司', 3, 11, '孙丽娟', ['零担'], 8101, ''],
-  ['上海金盛物流有限公司', 3, 5, '马超', ['大件运输'], null, ''],
-  ['上海远成物流有限公司', 3, 8, '朱红', ['零担', '冷链'], 8102, ''],
-  ['上海天地华宇专线有限公司', 3, 6, '胡斌', ['零担'], 8101, ''],
-  ['上海佳吉快运有限公司', 3, 9, '郭芳', ['整车'], null, ''],
-  ['上海盛丰物流有限公司', 3, 4, '何勇', ['零担'], 8101, ''],
-  ['上海新邦物流有限公司', 3, 3, '高洁', ['零担', '危险品'], 8102, ''],
-  ['上海长发物流有限公司', 3, 7, '林涛', ['整车'], null, ''],
-  ['上海速尔运输有限公司', 3, 5, '罗霞', ['零担'], 8101, ''],
-  ['上海中铁快运专线有限公司', 3, 13, '梁海', ['整车', '大件运输'], 8102, ''],
-  ['上海顺丰达物流有限公司', 3, 6, '宋雪', ['零担'], null, ''],
-  ['上海百世通运输有限公司', 3, 4, '郑凯', ['零担'], 8101, ''],
-  ['上海圆通物流专线有限公司', 3, 8, '谢婷', ['冷链'], 8102, ''],
-  ['上海韵达运输有限公司', 2, 10, '韩冰', ['零担', '整车'], 8101, '全国干线，48小时必达'],
-  ['上海壹米滴答物流有限公司', 3, 5, '唐亮', ['零担'], null, ''],
-  ['上海安能专线物流有限公司', 3, 6, '冯娜', ['零担'], 8102, ''],
-  ['上海跨越速运有限公司', 1, 14, '董明', ['整车', '零担'], 8101, '当日达次日达，极速专线'],
-].map(([name, level, years, contact, types, park, slogan], i) => ({
-  id: 3001 + i,
-  name: name as string,
-  level: level as 1 | 2 | 3,
-  years: years as number,
-  contact: contact as string,
-  types: types as string[],
-  park: park as number | null,
-  slogan: slogan as string,
-}));
+/** The parks the companies belong to, by their place in the list. */
+const parkOf = (company: MockCompany) => [8101, 8102, null][(company.id - 3001) % 3];
 
 const END_REGIONS: Record<number, { name: string; lat: number; lng: number; days: [number, number] }> = {
   510100: { name: '成都', lat: 30.572816, lng: 104.066801, days: [3, 4] },
@@ -112,7 +65,7 @@ export type MockLine = Record<string, unknown> & {
 
 function line(
   rowId: number,
-  company: Company,
+  company: MockCompany,
   groupId: number,
   endRegionId: number,
   extra: Record<string, unknown> = {},
@@ -152,16 +105,16 @@ function line(
     lineId: 60000 + rowId,
     lineIds: [60000 + rowId],
     companyId: company.id,
-    companyName: company.name,
-    logoUrl: company.level === 3 ? '' : `/app/logo-${company.id}.png`,
-    companyLevelType: company.level,
-    workYears: company.years,
-    isPlatformAuth: company.level !== 3,
-    isBusinessAuth: true,
-    isInsureAuth: company.level === 1,
-    isStrengthLine: company.level === 1,
-    isBrandLine: company.level === 1 && rowId % 2 === 0,
-    isExcellentLine: company.level === 2,
+    companyName: company.companyName,
+    logoUrl: company.logoUrl,
+    companyLevelType: company.companyLevelType,
+    workYears: company.workYears,
+    isPlatformAuth: company.isPlatformAuth,
+    isBusinessAuth: company.isBusinessAuth,
+    isInsureAuth: company.isInsureAuth,
+    isStrengthLine: company.companyLevelType === 1,
+    isBrandLine: company.companyLevelType === 1 && rowId % 2 === 0,
+    isExcellentLine: company.companyLevelType === 2,
     isDirect: rowId % 4 !== 1,
     isDirectReturnLine: false,
     isTransferReturnLine: false,
@@ -175,8 +128,8 @@ function line(
     defaultLineStartRegionName: START_REGION.name,
     defaultLineEndRegionId: endRegionId,
     defaultLineEndRegionName: end.name,
-    companyTypeExtNames: company.types,
-    belongCompanyId: company.park,
+    companyTypeExtNames: company.companyTypeExtNames,
+    belongCompanyId: parkOf(company),
     priceRuleVersion: 1,
     priceRegionId: endRegionId,
     priceCoverType: 1,
@@ -202,10 +155,10 @@ function line(
       },
     ],
     endBranches,
-    browseCount: 120 + ((rowId * 53) % 900),
-    pushCount: (rowId * 11) % 60,
-    orderCount: (rowId * 17) % 240,
-    shareCount: (rowId * 5) % 40,
+    browseCount: company.browseCount,
+    pushCount: company.pushCount,
+    orderCount: company.orderCount,
+    shareCount: company.shareCount,
     slogan: company.slogan,
     ...extra,
   };
@@ -218,18 +171,18 @@ function groupLines(endRegionId: number, groupId: number): MockLine[] {
     indexes.map((companyIndex, i) => line(base + i + 1, companies[companyIndex], groupId, endRegionId));
   switch (endRegionId) {
     case 510100:
-      // Three member rows, a repeat of the first company, then directory entries.
-      if (groupId === 255) return pick([0, 1, 3, 0, 2, ...range(5, 23)]);
-      if (groupId === 256) return pick([4, 24, 2, 6, 7, 8, 9, 10, 11]);
-      if (groupId === 257) return pick([27, 12, 13, 14, 15, 16]);
-      return pick([0, 3, 4, 24, 27, ...range(5, 17)]);
+      // Three member rows, a repeat of the first company, then the directory entries.
+      if (groupId === 255) return pick([0, 1, 4, 0, 2, 5, 8, 11, 14, 17, 20, 23]);
+      if (groupId === 256) return pick([3, 6, 2, 7, 9, 10, 12]);
+      if (groupId === 257) return pick([13, 15, 5, 16, 18, 19]);
+      return pick([0, 3, 4, 6, 7, 9, 10, 12, 13, 15, 16, 18]);
     case 440100:
-      if (groupId === 255) return pick([0, 1, 5]);
-      if (groupId === 256) return pick([3, 6]);
-      if (groupId === 257) return pick([4, 24, 7, 8, 9, 10]);
+      if (groupId === 255) return pick([0, 1, 2]);
+      if (groupId === 256) return pick([3, 5]);
+      if (groupId === 257) return pick([4, 6, 7, 8, 9, 10]);
       return pick([0, 3, 11, 12]);
     case 110100:
-      return groupId === 258 ? pick(range(0, 28)) : pick(range(0, 25));
+      return pick(range(0, companies.length));
     default:
       return [];
   }
@@ -316,7 +269,7 @@ export function internationalLines(endRegionId: number): MockLine[] {
     [3, 650100],
     [6, 650100],
     [4, 230100],
-    [24, 230100],
+    [1, 230100],
   ].map(([companyIndex, cityId], i) =>
     line(9000 + i, companies[companyIndex], 255, endRegionId, {
       startRegionId: cityId,
@@ -345,12 +298,13 @@ export function recommendedLines(startRegionId: number, endRegionId: number): Re
     ),
     { id: 'transfer-label', isTransferReturnLabel: true },
     ...[0, 3].map((companyIndex, i) =>
+      // The first leg of a plan ends where a return line starts: a district of Shanghai, or 杭州.
       line(9810 + i, companies[companyIndex], 255, 330200, {
         isTransferReturnLine: true,
         isDirectLastRegion: i === 0,
-        transferRegionName: '杭州',
-        defaultLineEndRegionId: 330100,
-        defaultLineEndRegionName: '杭州',
+        transferRegionName: i === 0 ? '浦东新区' : '杭州',
+        defaultLineEndRegionId: i === 0 ? 310115 : 330100,
+        defaultLineEndRegionName: i === 0 ? '浦东新区' : '杭州',
       }),
     ),
   ];

@@ -23,6 +23,9 @@ import {
   type LineQuery,
 } from '../data/lines.ts';
 
+/** The destinations with an advertisement of their own. */
+const AD_ENDS = [510100, 440100, 110100, 901001, 330200];
+
 const text = (request: MockRequest, name: string): string => {
   const value = request.query[name];
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -153,8 +156,9 @@ export const findLineRoutes: MockRoute[] = [
   {
     method: 'GET',
     path: 'transport-line/transport-line-ad',
-    handler: (request) =>
-      ok({
+    handler: (request) => {
+      const { end } = pairOf(request);
+      return ok({
         implantAds: [
           {
             id: 721,
@@ -162,17 +166,17 @@ export const findLineRoutes: MockRoute[] = [
             ads: [
               {
                 id: 7211,
-                name: '嘉定物流园 专线集散',
-                imageUrl: `/app/ad-implant-line-${pairOf(request).end}.png`,
+                name: '专线推荐',
+                imageUrl: `/app/ad-line-${AD_ENDS.includes(end) ? end : 'other'}.png`,
                 adLinkType: 0,
               },
-              { id: 7212, name: '整车零担 一站发货', imageUrl: '/app/ad-implant-truck.png', adLinkType: 0 },
+              { id: 7212, name: '嘉定物流园 专线集散', imageUrl: '/app/ad-line-park.png', adLinkType: 0 },
             ],
           },
         ],
         // Only the 广州 lines have a pop-up advertisement.
         popupAd:
-          pairOf(request).end === 440100
+          end === 440100
             ? {
                 id: 7301,
                 name: '广州专线 首单立减',
@@ -181,7 +185,8 @@ export const findLineRoutes: MockRoute[] = [
                 popupAdType: 2,
               }
             : null,
-      }),
+      });
+    },
   },
   { method: 'GET', path: 'company/company-type-ext-name', handler: () => ok(TRANSPORT_TYPES) },
   {

@@ -5,13 +5,15 @@ import { handle } from '../../../mock/router';
 import type { MockAnswer } from '../../../mock/types';
 import FindLinePage from './findLine.vue';
 import type { ComponentPublicInstance } from 'vue';
+import { serviceHotline } from '@/build-constants';
+import { nav } from '@/libs/nav';
 import { callPageHook, type PageHookName } from '@/platform/pages';
 import { setStorageSync } from '@/platform/storage';
 import { installFakeServer, type FakeServer, type SentRequest } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
 import { settle } from '@/test-support/pages';
 
-const device = vi.hoisted(() => ({ granted: false }));
+const device = vi.hoisted(() => ({ granted: false, dialled: [] as string[] }));
 
 vi.mock('@/utils/permission', async (real) => {
   const actual = await real<typeof import('@/utils/permission')>();
@@ -21,6 +23,7 @@ vi.mock('@/utils/permission', async (real) => {
     checkLocation: () => (device.granted ? Promise.resolve() : refuse()),
     useLocation: () =>
       device.granted ? Promise.resolve({ latitude: 31.2284, longitude: 121.4758 }) : refuse(),
+    useCall: (phone: string) => void device.dialled.push(phone),
   };
 });
 
@@ -52,6 +55,23 @@ let wrapper: VueWrapper | null = null;
 
 beforeEach(() => {
   device.granted = false;
+  device.dialled = [];
+  // The list window draws the rows near a view of a phone's height.
+  const rect = HTMLElement.prototype.getBoundingClientRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (!this.classList.contains('m-virtual-list')) return rect.call(this);
+    return {
+      top: 0,
+      bottom: 844,
+      height: 844,
+      left: 0,
+      right: 390,
+      width: 390,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    };
+  });
   server = installFakeServer();
   for (const method of ['log', 'warn', 'error'] as const)
     vi.spyOn(console, method).mockImplementation(() => undefined);
@@ -96,8 +116,13 @@ function held(route: string, matches: (sent: SentRequest) => boolean = () => tru
 
 const toEnd = (end: number) => (sent: SentRequest) => sent.query.endRegionId === String(end);
 
-async function open(end: End, extra: Record<string, string> = {}): Promise<Page> {
+async function open(end: End, extra: Record<string, string> = {}, signedIn = false): Promise<Page> {
   const mounted = mountWithCore(FindLinePage, { attachTo: document.body });
+  if (signedIn)
+    mounted.store.commit('user/USER_LOGIN', {
+      token: 'mock-token-user',
+      consumer: { id: 1001, isAnonymous: false },
+    });
   wrapper = mounted.wrapper;
   const page = mounted.wrapper.vm as unknown as Page;
   hook(page, 'onLoad', {
@@ -117,8 +142,8 @@ async function open(end: End, extra: Record<string, string> = {}): Promise<Page>
 const hook = (page: Page, name: PageHookName, ...args: unknown[]) =>
   callPageHook(page as unknown as ComponentPublicInstance, name, ...args);
 const text = () => wrapper!.text();
-const cards = () =>
-  wrapper!.findAll('.find-line__card').map((card) => card.find('.find-line__company').text());
+/** The companies of the line cards drawn. */
+const cards = () => wrapper!.findAll('.line-card').map((card) => card.find('.line-card__name').text());
 const lineRows = (page: Page) => page.displayItems.filter((row) => row.type === 'line');
 const queries = (route: string) => server.sent(route).map((sent) => sent.query);
 
@@ -170,7 +195,7 @@ describe('the search on load', () => {
     ]);
     // The user's own district (嘉定) is the server's choice of group.
     expect(page.tabIndex).toBe(0);
-    expect(cards()[0]).toBe('上海顺程物流有限公司');
+    expect(cards()[0]).toBe('上海顺鑫物流有限公司');
 
     page.onAddressChange({ from: SHANGHAI, to: endOf('广州') });
     await settle();
@@ -236,7 +261,7 @@ describe('the continuation into further merge groups', () => {
     expect(
       page.displayItems.filter((row) => row.type === 'title').map((row) => 'text' in row && row.text),
     ).toEqual(['—— 为您展示青浦出发到广州的物流 ——', '—— 为您展示浦东出发到广州的物流 ——']);
-    expect(cards()).toHaveLength(3 + 2 + 6);
+    expect(lineRows(page)).toHaveLength(3 + 2 + 6);
     expect(page.showBottomeLine).toBe(false);
 
     // The end of the list asks for the last group; after it nothing is left.
@@ -271,7 +296,7 @@ describe('the continuation into further merge groups', () => {
 });
 
 describe('the directory rule and the list-visit report', () => {
-  const SHOWN = [3001, 3002, 3004, 3003, 3006, 3007, 3008, 3009, 3010, 3011];
+  const SHOWN = [3001, 3002, 3005, 3003, 3006, 3009, 3012, 3015, 3018, 3021];
 
   it('shows the member rows and 7 directory rows of 10 places, reports them once, and the rest once expanded', async () => {
     const page = await open('成都');
@@ -282,21 +307,22 @@ describe('the directory rule and the list-visit report', () => {
     ]);
     expect(page.showBottomeLine).toBe(false);
 
-    await wrapper!.find('.find-line__more').trigger('click');
-    await settle();
     page.expandDirectoryList();
     await settle();
-    const expanded = Array.from({ length: 12 }, (_, i) => 3012 + i);
+    // A second tap reports nothing more.
+    page.expandDirectoryList();
+    await settle();
+    const expanded = [3024];
     expect(server.sent(REPORT).map((sent) => (sent.body as { companyIds: number[] }).companyIds)).toEqual([
       SHOWN,
       expanded,
     ]);
-    expect(page.allowedDataList).toHaveLength(22);
+    expect(page.allowedDataList).toHaveLength(11);
 
     page.onScrollLower();
     page.onScrollLower();
     await settle();
-    expect(lineRows(page)).toHaveLength(22);
+    expect(lineRows(page)).toHaveLength(11);
     expect(page.showBottomeLine).toBe(true);
     expect(server.sent(LINES)).toHaveLength(0);
 
@@ -338,13 +364,13 @@ describe('distance sort', () => {
     expect(server.sent(LINES)).toHaveLength(sent);
     expect(page.filterVisible).toBe(true);
 
-    await wrapper!.find('.find-line__auth').trigger('click');
+    await wrapper!.find('.find-line__auth-button').trigger('click');
     await settle();
     expect(text()).toContain('请授权位置信息');
     expect(server.sent(LINES)).toHaveLength(sent);
 
     device.granted = true;
-    await wrapper!.find('.find-line__auth').trigger('click');
+    await wrapper!.find('.find-line__auth-button').trigger('click');
     await settle();
     expect(text()).not.toContain('请授权位置信息');
     expect(queries(LINES).at(-1)).toMatchObject({
@@ -424,7 +450,8 @@ describe('an international end', () => {
     page.handleMoreLine();
     await settle();
     expect(text()).toContain('为您推荐"上海到乌鲁木齐"物流');
-    expect(lineRows(page)).toHaveLength(3 + 10);
+    // The window itself may already have asked for the next local page.
+    expect(lineRows(page).length).toBeGreaterThanOrEqual(3 + 10);
     page.onScrollLower();
     await settle();
     expect(lineRows(page)).toHaveLength(3 + 14);
@@ -466,8 +493,8 @@ describe('searches in quick succession', () => {
     ads.release();
     await settle();
     const images = wrapper!.findAll('.ad-implant-section img').map((image) => image.attributes('src'));
-    expect(images.some((src) => src?.includes('ad-implant-line-510100'))).toBe(true);
-    expect(images.some((src) => src?.includes('ad-implant-line-110100'))).toBe(false);
+    expect(images.some((src) => src?.includes('ad-line-510100'))).toBe(true);
+    expect(images.some((src) => src?.includes('ad-line-110100'))).toBe(false);
   });
 });
 
@@ -566,5 +593,81 @@ describe('sharing and counters', () => {
     await settle();
     expect(server.sent('GET /api/public/company/company-view-data/3001')).toHaveLength(1);
     expect(page.dataList.find((row) => row.companyId === 3001)).toMatchObject({ browseCount: 1287 });
+  });
+});
+
+describe('the screen', () => {
+  it('opens the line detail with the search context when a card is tapped', async () => {
+    const go = vi.spyOn(nav, 'go');
+    await open('成都');
+    await wrapper!.findAll('.line-card')[0].trigger('click');
+    const target = String(go.mock.calls.at(-1)?.[0]);
+    const detail = new URL(`http://app${target}`);
+    expect(detail.pathname).toBe('/packageFindLine/pages/lineDetail');
+    expect(Object.fromEntries(detail.searchParams)).toMatchObject({
+      id: '70501',
+      lineIds: '70501',
+      pagetype: 'LineSearch',
+      priceRuleVersion: '1',
+      priceRegionId: '510100',
+      distanceRuleVersion: '2',
+      startRegionId: '310100',
+      queryLineDetail: '1',
+      queryStartRegionName: '上海',
+      queryEndRegionName: '成都',
+      queryBranchContext: '1',
+    });
+  });
+
+  it('opens send goods from a two-leg plan that starts in a district with the city of Shanghai', async () => {
+    const go = vi.spyOn(nav, 'go');
+    await open('宁波');
+    const plan = wrapper!.findAll('.find-line-row__card').at(-2)!;
+    await plan
+      .findAll('.line-card__action')
+      .find((action) => action.text() === '下单发货')!
+      .trigger('click');
+    const target = new URL(`http://app${String(go.mock.calls.at(-1)?.[0])}`);
+    expect(target.pathname).toBe('/pages/sendGoods/page');
+    expect(Object.fromEntries(target.searchParams)).toMatchObject({
+      regionId: '310100',
+      regionName: '上海',
+      endRegionId: '330200',
+      endRegionName: '宁波',
+    });
+  });
+
+  it('sends the park and the transport type chosen in the dropdown', async () => {
+    await open('成都');
+    const headers = () => wrapper!.findAll('.m-filter-dropdown__header');
+    const choose = async (menu: number, name: string) => {
+      await headers()[menu].trigger('click');
+      const choice = wrapper!.findAll('.m-filter-dropdown__choice').find((item) => item.text() === name);
+      await choice!.trigger('click');
+      await settle();
+    };
+    await choose(2, '嘉定江桥物流园');
+    expect(queries(LINES).at(-1)).toMatchObject({ belongCompanyId: '8101' });
+    await choose(3, '零担');
+    expect(queries(LINES).at(-1)).toMatchObject({ belongCompanyId: '8101', companyTypeExtNames: '零担' });
+    await headers()[1].trigger('click');
+    await settle();
+    expect(text()).toContain('请授权位置信息');
+  });
+
+  it('shows the empty text with the hotline button, which dials the hotline', async () => {
+    await open('拉萨', {}, true);
+    expect(text()).toContain('上海到拉萨的线路正在采集中');
+    await wrapper!.find('.find-line-row__hotline').trigger('click');
+    expect(device.dialled).toEqual([serviceHotline]);
+  });
+
+  it("hands the row to the phone popup, which asks for the numbers of the row's company", async () => {
+    await open('成都');
+    await wrapper!.findAll('.line-card__action--phone')[0].trigger('click');
+    await settle();
+    expect(queries('GET /api/public/transport-line/line-contact-phone').at(-1)).toMatchObject({
+      companyId: '3001',
+    });
   });
 });

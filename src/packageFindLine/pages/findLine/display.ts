@@ -3,6 +3,7 @@
  * split of a group's rows, the typed rows with their keys, and the texts around them.
  */
 import type { LineSearchItem } from '@/api/find-line';
+import type { FilterChoice, FilterMenu } from '@/components/m-filter-dropdown/index.vue';
 import type {
   ConcatGroup,
   FindLineDisplayItem,
@@ -280,26 +281,15 @@ export function emptyText(input: {
   return '暂无数据';
 }
 
-/** One menu of the filter dropdown: a plain header, or radio sections of choices. */
-export type FilterMenu =
-  | { name: string; type: 'plain' }
-  | {
-      name: string;
-      type: 'radio';
-      sections: { name: string; column: number; options: { name: string; value: Id }[] }[];
-    };
-
 const ALL = { name: '全部', value: '' };
 
-export function filterMenus(
-  parks: { name: string; value: Id }[],
-  types: { name: string; value: Id }[],
-): FilterMenu[] {
+/** The dropdown's menus: the two sorts as plain headers, then the park and the type choices. */
+export function filterMenus(parks: FilterChoice[], types: FilterChoice[]): FilterMenu[] {
   return [
     { name: '推荐排序', type: 'plain' },
     { name: '距离排序', type: 'plain' },
-    { name: '发站园区', type: 'radio', sections: [{ name: '', column: 2, options: [ALL, ...parks] }] },
-    { name: '运输类型', type: 'radio', sections: [{ name: '', column: 2, options: [ALL, ...types] }] },
+    { name: '发站园区', type: 'radio', sections: [{ name: '', columns: 2, choices: [ALL, ...parks] }] },
+    { name: '运输类型', type: 'radio', sections: [{ name: '', columns: 2, choices: [ALL, ...types] }] },
   ];
 }
 

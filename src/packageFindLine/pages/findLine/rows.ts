@@ -1,5 +1,6 @@
 /** What the find-line page derives from its state: the rows it draws and the flags of the screen. */
 import { defineComponent } from 'vue';
+import type { FilterMenu } from '@/components/m-filter-dropdown/index.vue';
 import type { LineSearchItem } from '@/api/find-line';
 import {
   allPagesShown,
@@ -9,7 +10,6 @@ import {
   filterMenus,
   usesDirectoryRule,
   type DirectorySplit,
-  type FilterMenu,
 } from './display';
 import { distanceParams, hasDetailedLocation, isKnownPosition, type DistanceParams } from './params';
 import { findLineState } from './state';

@@ -24,6 +24,7 @@ import {
 import type { ChatShareParams, ShareQuery, ShareSetting } from '@/libs/share';
 import type { PathValue } from '@/api/call-builders';
 import { setNavigationBarTitle, type PageQuery } from '@/platform/pages';
+import type { FilterSelection } from '@/components/m-filter-dropdown/index.vue';
 import { checkLocation } from '@/utils/permission';
 import { findLineInternational } from './international';
 import { readFindLineQuery, routeTitle } from './options';
@@ -46,9 +47,6 @@ interface AdSection {
   loadData(data?: unknown): void;
 }
 
-/** The dropdown's value: per menu a list of sections, each a list of chosen values. */
-export type FilterValue = unknown[][][];
-
 const isNotFound = (failure: unknown) =>
   typeof failure === 'object' && failure !== null && (failure as { statusCode?: unknown }).statusCode === 404;
 
@@ -59,7 +57,7 @@ const asOptions = (groups: MergeRegionGroup[] | null | undefined): MergeRegionOp
 const numericIndex = (options: MergeRegionOption[], id: unknown) =>
   options.findIndex((option) => Number(option.id) === Number(id));
 
-const firstChoice = (value: FilterValue | null | undefined, menu: number): string | number | '' => {
+const firstChoice = (value: FilterSelection | null | undefined, menu: number): string | number | '' => {
   const choice = value?.[menu]?.[0]?.[0];
   return typeof choice === 'string' || typeof choice === 'number' ? choice : '';
 };
@@ -397,7 +395,7 @@ export const findLineSearch = defineComponent({
     },
 
     clearFilterMenu(): void {
-      const dropdown = this.$refs.filterDropdown as { setVal?(value: FilterValue): void } | undefined;
+      const dropdown = this.$refs.filterDropdown as { setVal?(value: FilterSelection): void } | undefined;
       dropdown?.setVal?.([[], [], [[]], [[]]]);
     },
 
@@ -444,7 +442,7 @@ export const findLineSearch = defineComponent({
       });
     },
 
-    handleFilterConfirm(value: FilterValue): void {
+    handleFilterConfirm(value: FilterSelection): void {
       this.belongCompanyId = firstChoice(value, 2);
       this.companyTypeExtNames = String(firstChoice(value, 3));
       this.clearLists();

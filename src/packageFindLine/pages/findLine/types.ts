@@ -1,18 +1,11 @@
 /** Records of the find-line page: its ends, the state of its lists and the rows it draws. */
 import type { LineSearchItem, MergeRegionGroup } from '@/api/find-line';
+import type { SearchEndpoint as PickedEndpoint } from '@/components/m-location-select-popup/index.vue';
 
 export type Id = number | string;
 
-/** One end of a route search; a detailed location has an address and both coordinates. */
-export interface SearchEndpoint {
-  id: Id | '';
-  name: string;
-  address?: string;
-  lat?: number | string | null;
-  lng?: number | string | null;
-  title?: string;
-  isInternational?: boolean;
-}
+/** One end of a route search, as the page holds it: always with an id and a name (empty when none). */
+export type SearchEndpoint = PickedEndpoint & { id: Id | ''; name: string };
 
 /** A merge group as the tabs show it. */
 export interface MergeRegionOption extends MergeRegionGroup {
