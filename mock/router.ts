@@ -18,6 +18,7 @@ import { faultFor } from './faults.ts';
 import { companyRoutes } from './routes/company.ts';
 import { findLineRoutes } from './routes/find-line.ts';
 import { mineRoutes } from './routes/mine.ts';
+import { directoryRoutes } from './routes/directories.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -35,6 +36,7 @@ const routes: MockRoute[] = [
   ...companyRoutes,
   ...findLineRoutes,
   ...mineRoutes,
+  ...directoryRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

@@ -167,7 +167,12 @@ export const pageTable = {
       page('pages/lineContactEdit', '编辑线路电话'),
       page('pages/companySearch', '公司查询', {}, () => import('./packageFindLine/pages/companySearch.vue')),
       page('pages/specialList', '特种运输', {}, () => import('./packageFindLine/pages/specialList.vue')),
-      page('pages/attachList', '落地配送', whiteOn('#FA1733')),
+      page(
+        'pages/attachList',
+        '落地配送',
+        { ...whiteOn('#FA1733'), pageScroll: false },
+        () => import('./packageFindLine/pages/attachList.vue'),
+      ),
       page('pages/matingList', '配套', {}, () => import('./packageFindLine/pages/matingList.vue')),
       page(
         'pages/near/index',
