@@ -268,7 +268,8 @@ describe('the placeholder routes', () => {
     ['packageFindLine/pages/specialOffer/specialFocusDetail', '今日线路价格推送详情'],
   ])('%s opens with the title "%s" and asks the server nothing', async (route, title) => {
     const { wrapper } = await openApp(`/${route}?from=share`);
-    await settle();
+    // On a busy machine the page's module may take longer than a few turns to arrive.
+    await vi.waitFor(() => expect(pageOf(wrapper, route).find('.nav-bar__title').exists()).toBe(true));
     const page = pageOf(wrapper, route);
     expect(page.find('.nav-bar__title').text()).toBe(title);
     expect(page.find('.placeholder').exists()).toBe(false);
