@@ -11,6 +11,18 @@ const DIRECTORIES = [
     call: 'company/arrive-delivery',
     card: '落货区域',
   },
+  {
+    name: 'park',
+    address: '/#/packageFindLine/pages/parkList',
+    call: 'company/logistics-park',
+    card: '园区企业',
+  },
+  {
+    name: 'equipment',
+    address: '/#/pages/equipment/index',
+    call: 'company/logistics-gear',
+    card: '查看详情',
+  },
 ];
 
 const USER_AGENTS = {
@@ -39,14 +51,29 @@ async function closePopupAd(page: Page): Promise<void> {
   );
 }
 
-/** Scrolls the directory's list to its end, a screen at a time, until the end line shows. */
+const scrollerOf = (page: Page) => page.locator('[data-route]:visible .m-virtual-list');
+
+/** How many rows the list holds: the index of the last row drawn at the end of the list, plus one. */
+async function rowsAtEnd(page: Page): Promise<number> {
+  await scrollerOf(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(400);
+  return page
+    .locator('[data-route]:visible .virtual-list__item')
+    .evaluateAll((rows) => Math.max(...rows.map((row) => Number(row.getAttribute('data-index')))) + 1);
+}
+
+/** Scrolls the directory's list to its end until the end line shows. */
 async function scrollToEnd(page: Page): Promise<void> {
-  const scroller = page.locator('[data-route]:visible .m-virtual-list');
-  for (let n = 0; n < 40; n++) {
-    if (await page.getByText('—— 我是有底线的 ——').isVisible()) return;
-    await scroller.evaluate((el) => el.scrollBy(0, 700));
-    await page.waitForTimeout(120);
-  }
+  const footer = page.locator('[data-route]:visible .directory-list__footer');
+  await expect
+    .poll(
+      async () => {
+        await scrollerOf(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return (await footer.textContent())?.trim();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe('—— 我是有底线的 ——');
 }
 
 test.describe('directories', () => {
@@ -93,4 +120,57 @@ test.describe('directories', () => {
       await context.close();
     });
   }
+
+  test('arrive delivery: 10, 20, then 25 rows as the user scrolls, and the end line', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto(DIRECTORIES[0].address);
+    await expect(page.getByText('落货区域').first()).toBeVisible();
+    await closePopupAd(page);
+    const footer = page.locator('[data-route]:visible .directory-list__footer');
+    await expect(footer).toHaveText('正在加载更多');
+    const seen = [
+      await page
+        .locator('[data-route]:visible .virtual-list__item')
+        .evaluateAll((rows) => Math.max(...rows.map((row) => Number(row.getAttribute('data-index')))) + 1),
+    ];
+    for (let n = 0; n < 4 && seen.at(-1) !== 25; n++) seen.push(await rowsAtEnd(page));
+    expect([...new Set(seen)]).toEqual([10, 20, 25]);
+    await expect(footer).toHaveText('—— 我是有底线的 ——');
+    expect(errors).toEqual([]);
+  });
+
+  test('arrive delivery: back from the company of row 15, only its card changes and the list stays put', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto(DIRECTORIES[0].address);
+    await expect(page.getByText('落货区域').first()).toBeVisible();
+    await closePopupAd(page);
+    await rowsAtEnd(page);
+    const row = page.locator('[data-route]:visible .virtual-list__item[data-index="14"]');
+    await row.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const counts = () =>
+      page
+        .locator('[data-route]:visible .virtual-list__item')
+        .evaluateAll((rows) =>
+          Object.fromEntries(
+            rows.map((r) => [
+              r.getAttribute('data-index'),
+              r.querySelector('.attach-item__counts')?.textContent,
+            ]),
+          ),
+        );
+    const before = await counts();
+    const top = await scrollerOf(page).evaluate((el) => el.scrollTop);
+    await row.locator('.directory-card__name').click();
+    await expect(page.locator('[data-route="pages/wayDetail/index"]')).toBeVisible();
+    await page.goBack();
+    await expect(row).toBeVisible();
+    await expect.poll(async () => (await counts())['14']).not.toBe(before['14']);
+    const after = await counts();
+    for (const [index, text] of Object.entries(before)) if (index !== '14') expect(after[index]).toBe(text);
+    expect(await scrollerOf(page).evaluate((el) => el.scrollTop)).toBe(top);
+    expect(errors).toEqual([]);
+  });
 });

@@ -92,7 +92,12 @@ export const pageTable = {
       {},
       () => import('./pages/wayDetail/FixedDetailsIndex.vue'),
     ),
-    page('pages/equipment/index', '物流装备', whiteOn('#F77321')),
+    page(
+      'pages/equipment/index',
+      '物流装备',
+      { ...whiteOn('#F77321'), pageScroll: false },
+      () => import('./pages/equipment/index.vue'),
+    ),
     page('pages/sendGoods/index', '下单发货', {}, () => import('./pages/sendGoods/index.vue')),
     page('pages/sendGoods/page', '下单发货', {}, () => import('./pages/sendGoods/page.vue')),
     page('pages/sendGoods/goods', '填写货物信息', {}, () => import('./pages/sendGoods/goods.vue')),
@@ -180,7 +185,12 @@ export const pageTable = {
         { ...whiteOn('#FA8A17'), pageScroll: false },
         () => import('./packageFindLine/pages/near/index.vue'),
       ),
-      page('pages/parkList', '线上物流园', whiteOn('#DAA952')),
+      page(
+        'pages/parkList',
+        '线上物流园',
+        { ...whiteOn('#DAA952'), pageScroll: false },
+        () => import('./packageFindLine/pages/parkList.vue'),
+      ),
       page('pages/specialOffer/specialIssueForm', '发布今日线路价格', {}, blankPage),
       page(
         'pages/specialOffer/specialHomeList',

@@ -44,7 +44,6 @@ const ARRIVE_NAMES = [
   '荣庆城配',
   '诚通速运',
   '飞马同城',
-  '安能落地',
 ];
 
 const PARK_NAMES = [
@@ -200,6 +199,12 @@ export const gearCompanies = GEAR_NAMES.map((name, i) => ({
       : `专业销售与租赁${GEAR_TYPES[i % GEAR_TYPES.length]}，上海全境送货上门，提供安装调试与售后维保服务，支持以旧换新。`,
   branchPhone: i % 7 === 6 ? '' : mobile(i + 40),
 }));
+
+/** The card figures of every directory company, which the company view-data call answers. */
+export const directoryFigures = [...arriveDeliveryCompanies, ...logisticsParks, ...gearCompanies].map(
+  ({ id, browseCount, pushCount, orderCount, shareCount }) =>
+    [id, { browseCount, pushCount, orderCount, shareCount }] as const,
+);
 
 /** The same rows in the order of a substation: each substation starts its list elsewhere. */
 export function forSubstation<T>(rows: readonly T[], substationId: number): T[] {

@@ -3,6 +3,8 @@
  * company of their own `companyId`; the card figures count up as the company is looked at.
  */
 
+import { directoryFigures } from './directories.ts';
+
 export interface ManagedCompany {
   companyId: number;
   companyName: string;
@@ -33,6 +35,7 @@ const viewData = new Map<number, ViewData>([
   [3002, { browseCount: 874, pushCount: 120, orderCount: 12, shareCount: 41 }],
   [3003, { browseCount: 2310, pushCount: 615, orderCount: 133, shareCount: 208 }],
   [3004, { browseCount: 402, pushCount: 66, orderCount: 9, shareCount: 15 }],
+  ...directoryFigures,
 ]);
 
 /** The company's card figures; each read counts as one more view. */

@@ -76,7 +76,7 @@ export function directoryListMixin(settings: DirectorySettings) {
       if (query?.regionId && query.regionName) {
         this.locInfo = { regionId: safeDecode(query.regionId), regionName: safeDecode(query.regionName) };
       }
-      void this.afterSubstation();
+      void this.afterSubstation(false);
       void this.loadShareDefine();
     },
     onReady() {
@@ -99,8 +99,8 @@ export function directoryListMixin(settings: DirectorySettings) {
       listQuery(): Record<string, unknown> {
         return {};
       },
-      /** What the page reloads for a new substation before its list (the equipment types). */
-      afterSubstation(): Promise<void> {
+      /** What the page loads for its substation, on load and before the list of a new one (the equipment types). */
+      afterSubstation(_changed: boolean): Promise<void> {
         return Promise.resolve();
       },
 
@@ -166,7 +166,7 @@ export function directoryListMixin(settings: DirectorySettings) {
         getRegionRegionSubstationById<{ substationId?: number | string } | null>(region.id).then(
           (answer) => {
             this.substationId = answer?.substationId ?? 0;
-            void this.afterSubstation().then(() => {
+            void this.afterSubstation(true).then(() => {
               this.refreshList();
               this.loadPopupAd();
               void this.loadShareDefine();

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Component } from 'vue';
+import { handle } from '../../mock/router';
+import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import { openPage } from '@/test-support/page-shell';
+import { settle } from '@/test-support/pages';
+
+// The platform the shell reports; the imports above reach the system module before any test runs.
+const shell = vi.hoisted(() => ({ platform: 'web' as 'web' | 'ios' | 'android' }));
+vi.mock('@/platform/system', async (importReal) => {
+  const real = await importReal<typeof import('@/platform/system')>();
+  return { ...real, getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), platform: shell.platform }) };
+});
+
+const LIST = 'GET /api/public/company/arrive-delivery';
+let server: FakeServer;
+let opened: Awaited<ReturnType<typeof openPage>> | null = null;
+
+interface DirectoryPage {
+  list: { rows: { id?: number; companyName?: string; browseCount?: number }[]; held: unknown[] };
+  locInfo: { regionId: number | string; regionName: string };
+  substationId: number | string;
+  onRegionSelect(region: { id: number; name: string }): void;
+  toDetail(id: number): void;
+}
+
+/** The mock server's own answer to a request of the page. */
+const mockAnswer = (request: { path: string; query: Record<string, string | string[]> }) =>
+  handle({ method: 'GET', path: request.path, query: request.query, headers: {}, body: undefined });
+
+async function open(platform: 'web' | 'ios' | 'android', query = '') {
+  shell.platform = platform;
+  const page = ((await import('@/packageFindLine/pages/attachList.vue')) as { default: Component }).default;
+  opened = await openPage(page, query);
+  await vi.waitFor(() => expect(opened?.wrapper.text()).toContain('落货区域'));
+  const vm = opened.wrapper.findAllComponents({ name: 'AttachList' }).at(-1)?.vm as unknown as DirectoryPage;
+  return vm;
+}
+
+beforeEach(() => {
+  server = installFakeServer();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  opened?.unmount();
+  opened = null;
+});
+
+describe('a directory page', () => {
+  it.each([['web'], ['ios'], ['android']] as const)(
+    'on %s asks once for the whole directory, without paging keys, and lists it',
+    async (platform) => {
+      const vm = await open(platform);
+      const [call] = server.sent(LIST);
+      expect(server.sent(LIST)).toHaveLength(1);
+      expect(Object.keys(call.query)).not.toEqual(expect.arrayContaining(['skipCount']));
+      expect(Object.keys(call.query)).not.toContain('maxResultCount');
+      expect(Object.keys(call.query)).not.toContain('page');
+      expect(vm.list.held).toHaveLength(25);
+      // Only the browser draws through the list window; the native layouts draw every row.
+      expect(opened!.wrapper.find('.virtual-list__item').exists()).toBe(platform === 'web');
+      expect(opened!.wrapper.findAll('.directory-card').length).toBeGreaterThanOrEqual(10);
+    },
+  );
+
+  it('drops the answer of the region left while it was awaited: bar and list show the new region', async () => {
+    const vm = await open('web');
+    let release: () => void = () => undefined;
+    server.answer(LIST, (request) =>
+      request.query.substationId === '12'
+        ? mockAnswer(request)
+        : new Promise((resolve) => (release = () => resolve(mockAnswer(request)))),
+    );
+    server.answer('GET /api/public/region/320500/region-substation', {
+      status: 200,
+      body: { substationId: 12 },
+    });
+    vm.onRegionSelect({ id: 310100, name: '上海' });
+    await settle();
+    vm.onRegionSelect({ id: 320500, name: '苏州' });
+    await vi.waitFor(() => expect(vm.substationId).toBe(12));
+    await vi.waitFor(() => expect(vm.list.rows.length).toBeGreaterThan(0));
+    const suzhou = vm.list.rows[0].companyName;
+    release();
+    await settle();
+    expect(vm.locInfo.regionName).toBe('苏州');
+    expect(opened!.wrapper.find('.directory-list__region').text()).toBe('苏州');
+    expect(vm.list.rows[0].companyName).toBe(suzhou);
+    expect(server.sent(LIST).map((request) => request.query.substationId)).toEqual(
+      expect.arrayContaining(['12']),
+    );
+  });
+
+  it('after a visit to the company of row 15 refreshes only that row, in the shown and the held list', async () => {
+    const vm = await open('web');
+    await vi.waitFor(() => expect(vm.list.rows.length).toBe(25));
+    const before = vm.list.rows.map((row) => ({ ...row }));
+    const target = vm.list.rows[14];
+    server.answer(`GET /api/public/company/company-view-data/${target.id}`, {
+      status: 200,
+      body: { browseCount: 9999, pushCount: 1, orderCount: 2, shareCount: 3 },
+    });
+    vm.toDetail(target.id!);
+    await opened!.cover();
+    await opened!.back();
+    await vi.waitFor(() => expect(vm.list.rows[14].browseCount).toBe(9999));
+    vm.list.rows.forEach((row, i) => {
+      if (i !== 14) expect(row).toEqual(before[i]);
+    });
+    expect((vm.list.held[14] as { browseCount: number }).browseCount).toBe(9999);
+  });
+
+  it('takes the region of the query only with its name, decoded', async () => {
+    const vm = await open('web', 'regionId=320500&regionName=%E8%8B%8F%E5%B7%9E&substationId=12');
+    expect(vm.locInfo).toEqual({ regionId: '320500', regionName: '苏州' });
+    expect(server.sent(LIST)[0].query.substationId).toBe('12');
+    opened!.unmount();
+    const other = await open('web', 'regionId=320500');
+    expect(other.locInfo.regionName).toBe('上海');
+  });
+});
