@@ -1,0 +1,100 @@
+/**
+ * Lighthouse (mobile) on the main-road pages of the built app in run mode M, served with its mock
+ * server. Prints the four category scores per page; the aim is 95 or more everywhere. A figure to
+ * watch, not a test. Lighthouse itself is fetched with npx when it is not installed.
+ *
+ *   npm run bench:lighthouse
+ */
+import { execFile, execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { build, preview } from 'vite';
+
+const SHANGHAI = encodeURIComponent('上海');
+const BEIJING = encodeURIComponent('北京');
+const PAGES = [
+  ['home', '/'],
+  [
+    'find-line',
+    `/#/packageFindLine/pages/findLine?fromId=310100&fromName=${SHANGHAI}&toId=110100&toName=${BEIJING}`,
+  ],
+  ['near-by', '/#/packageFindLine/pages/near/index'],
+  ['company search', '/#/packageFindLine/pages/companySearch'],
+  ['line detail', '/#/packageFindLine/pages/lineDetail?id=1&pagetype=LineSearch'],
+  ['company detail', '/#/pages/wayDetail/index?company_id=3001&pagetype=LineDetail'],
+  ['send goods', '/#/pages/sendGoods/index'],
+  ['my orders', '/#/pages/orderDelivery/orederList'],
+  ['mine', '/#/pages/wode/index'],
+];
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+
+const root = new URL('..', import.meta.url).pathname;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium on PATH: set CHROMIUM_PATH.');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const work = mkdtempSync(join(tmpdir(), 'kestrova-lighthouse-'));
+let server;
+try {
+  const outDir = join(work, 'app');
+  await build({ root, mode: 'mock', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  server = await preview({
+    root,
+    mode: 'mock',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+  });
+  const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
+  const rows = [];
+  for (const [name, path] of PAGES) {
+    const report = join(work, 'report.json');
+    // Run aside: the preview server in this process must keep answering while Lighthouse loads.
+    await promisify(execFile)(
+      'npx',
+      [
+        '--yes',
+        'lighthouse',
+        `${origin}${path}`,
+        '--quiet',
+        '--form-factor=mobile',
+        `--only-categories=${CATEGORIES.join(',')}`,
+        '--output=json',
+        `--output-path=${report}`,
+        `--chrome-path=${chromiumPath()}`,
+        '--chrome-flags=--headless=new --no-sandbox',
+      ],
+      { maxBuffer: 64 * 1024 * 1024 },
+    );
+    const { categories } = JSON.parse(readFileSync(report, 'utf8'));
+    rows.push([name, ...CATEGORIES.map((id) => Math.round((categories[id]?.score ?? 0) * 100))]);
+  }
+  console.log(['page', ...CATEGORIES].join('\t'));
+  for (const row of rows) console.log(row.join('\t'));
+} finally {
+  if (server) await new Promise((resolve) => server.httpServer.close(resolve));
+  rmSync(work, { recursive: true, force: true });
+}
