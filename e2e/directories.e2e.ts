@@ -110,7 +110,8 @@ test.describe('directories', () => {
       const page = await context.newPage();
       const errors = watchErrors(page);
       for (const directory of DIRECTORIES) {
-        await page.goto(`${BASE}/`);
+        // A fresh load for each page: a hash change alone would not start the app anew.
+        await page.goto('about:blank');
         await page.goto(`${BASE}${directory.address}`);
         await expect(page.getByText(directory.card).first()).toBeVisible();
         await scrollToEnd(page);
