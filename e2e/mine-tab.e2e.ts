@@ -97,6 +97,14 @@ test('signed in as a manager: the menus, a company switch, the QR countdown and 
   await qr.getByRole('button', { name: '关闭' }).click();
   await expect(qr).toBeHidden();
 
+  await mine(page).locator('.mine__name').click();
+  const nickname = page.locator('.nick-name');
+  await nickname.getByPlaceholder('请输入昵称').fill('陈经理');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('mine-nickname.png') });
+  await nickname.getByRole('button', { name: '确定' }).click();
+  await expect(mine(page).locator('.mine__name-text')).toHaveText('陈经理');
+
   await clearReceived(request, baseURL!);
   await mine(page).locator('.mine__avatar').click();
   const chooser = page.waitForEvent('filechooser');
@@ -107,5 +115,5 @@ test('signed in as a manager: the menus, a company switch, the QR countdown and 
     (r) => r.method === 'PUT' && r.path === '/api/public/consumer/name-and-avatar',
   );
   expect(updates).toHaveLength(1);
-  expect(updates[0].body).toMatchObject({ name: '陈志强', avatarUrl: expect.stringMatching(/^\/upload\//) });
+  expect(updates[0].body).toMatchObject({ name: '陈经理', avatarUrl: expect.stringMatching(/^\/upload\//) });
 });

@@ -129,4 +129,45 @@ describe('mine tab, shipper edition', () => {
     await page.find('.nick-name .m-fixed-bottom__button').trigger('click');
     await vi.waitFor(() => expect(page.find('.mine__qr').exists()).toBe(true));
   });
+
+  it('a user whose context may not manage sees no management section, whatever the consumer type', async () => {
+    server.answer('GET /api/public/consumer/enterprise-management', {
+      status: 200,
+      body: { canManage: false, companyId: 3001, companyName: '上海顺程物流有限公司', companyType: 1 },
+    });
+    store.commit('user/USER_LOGIN', {
+      token: 'mock-token-manager',
+      consumer: { id: 1003, name: '陈志强', isAnonymous: false },
+    });
+    opened = await openApp('/pages/wode/index', { signedIn: false, store });
+    await settle();
+    expect(opened.wrapper.find('.mine__name-text').text()).toBe('陈志强');
+    expect(opened.wrapper.find('.mine__manage').exists()).toBe(false);
+    expect(opened.wrapper.findAll('.mine__service .mine__cell')).toHaveLength(4);
+  });
+
+  it('a switch hides the old menus at once; a sign-out before the server answers leaves them hidden', async () => {
+    const CONTEXT = 'GET /api/public/consumer/enterprise-management';
+    let answerSwitch: (() => void) | undefined;
+    server.answer(
+      'PUT /api/public/consumer/company-id',
+      () => new Promise((resolve) => (answerSwitch = () => resolve({ status: 200, body: true }))),
+    );
+    const page = await openAsManager();
+    await page.find('.mine__company').trigger('click');
+    await settle();
+    const row = page.findAll('.change-company__row').find((r) => r.text() === '上海青浦速达落地配')!;
+    await row.trigger('click');
+    await page.findAll('.change-company__buttons button')[1].trigger('click');
+    await settle();
+    expect(page.find('.mine__manage').exists()).toBe(false);
+    const contexts = server.sent(CONTEXT).length;
+
+    store.commit('user/USER_LOGOUT');
+    answerSwitch!();
+    await settle();
+    expect(server.sent(CONTEXT)).toHaveLength(contexts);
+    expect(page.find('.mine__manage').exists()).toBe(false);
+    expect(page.find('.mine__login').exists()).toBe(true);
+  });
 });
