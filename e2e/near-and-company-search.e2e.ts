@@ -110,7 +110,7 @@ test.describe('near-by lines', () => {
     const popup = page.locator('.phone-call-popup');
     await expect(popup.getByText('拨打专线电话')).toBeVisible();
     const [contacts] = await sent(request, 'transport-line/line-contact-phone');
-    expect(contacts.query).toMatchObject({ companyId: '3002', lineIds: '30022', isGetMainPhone: 'false' });
+    expect(contacts.query).toMatchObject({ companyId: '3102', lineIds: '3102002', isGetMainPhone: 'false' });
     await page.waitForTimeout(400);
     await page.screenshot({ path: testInfo.outputPath('near-phone-popup.png') });
     await popup.locator('.phone-call-popup__close').click();
@@ -173,7 +173,7 @@ test.describe('company search', () => {
     const history = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('COMPANY_SEARCH_HISTORY') ?? '[]'),
     );
-    expect(history.map((entry: { id: number }) => entry.id)).toEqual([3004, 3003, 3002]);
+    expect(history.map((entry: { id: number }) => entry.id)).toEqual([3104, 3103, 3102]);
     expect(history.map((entry: { name: string }) => entry.name)).toEqual([
       '佳吉物流',
       '沪蓉物流',

@@ -4,6 +4,9 @@
  * video, branches, contacts and lines.
  */
 
+import { companies as lineCompanies, contactsOf, nearLineById, type LineContact } from './line-companies.ts';
+import { otherSearchLines, searchLineById } from './lines.ts';
+
 type Row = Record<string, unknown>;
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -447,7 +450,55 @@ export const companies: Record<number, Row> = {
 };
 
 export function companyById(id: number): Row | undefined {
-  return companies[id];
+  return companies[id] ?? directoryPage(id);
+}
+
+/** The page of a company of the search lists, from the same record its cards show. */
+function directoryPage(id: number): Row | undefined {
+  const company = lineCompanies.find((entry) => entry.id === id);
+  if (!company) return undefined;
+  const [main] = contactsOf(company, true);
+  return base({
+    id,
+    companyName: company.companyName,
+    companyType: 1,
+    companyLevelType: company.companyLevelType,
+    logoUrl: company.logoUrl,
+    isActive: company.isActive,
+    workDays: company.workDays,
+    isPlatformAuth: company.isPlatformAuth,
+    isBusinessAuth: company.isBusinessAuth,
+    isInsureAuth: company.isInsureAuth,
+    browseCount: company.browseCount,
+    pushCount: company.pushCount,
+    orderCount: company.orderCount,
+    shareCount: company.shareCount,
+    companyTypeExtNames: company.companyTypeExtNames,
+    description: company.slogan,
+    companyBranchs: [
+      branch(id * 100 + 1, {
+        name: `${company.simpleName}发货部`,
+        address: company.companyAddress,
+        distance: company.companyDistance,
+        lat: company.branchLat,
+        lng: company.branchLng,
+        branchContacts: [contact(main.contact, main.phone)],
+      }),
+    ],
+    mainPhone: main.phone,
+    mainContact: main.contact,
+  });
+}
+
+/** The numbers the phone pop-up of a company's line offers. */
+export function contactsFor(companyId: number, mainPhone: boolean): LineContact[] {
+  const listed = lineCompanies.find((entry) => entry.id === companyId);
+  if (listed) return contactsOf(listed, mainPhone);
+  const own = companies[companyId];
+  const phone = typeof own?.mainPhone === 'string' ? own.mainPhone : '';
+  if (!phone) return [];
+  const name = typeof own.mainContact === 'string' ? own.mainContact : '';
+  return [{ contact: name, phone, displayPhone: phone.replace(/(\d{3})(\d{4})(\d{4})/, '$1 $2 $3') }];
 }
 
 /** The members of the park, with what they run. */
@@ -534,8 +585,9 @@ export const companyVotes: Record<number, Row> = {
 /** The line detail answer: the line's flat prices, its company's notice, branches and other lines. */
 export function lineDetail(id: number, priceRule: boolean): Row | undefined {
   const line = lines.find((entry) => entry.id === id);
-  const company = line && companyById(Number(line.companyId));
-  if (!line || !company) return undefined;
+  if (!line) return searchLineDetail(id);
+  const company = companyById(Number(line.companyId));
+  if (!company) return undefined;
   const { prices, todayHours, startBranchIds, endBranchIds, ...rest } = line;
   const branches = (company.companyBranchs as Row[]) ?? [];
   const pick = (ids: unknown) =>
@@ -557,5 +609,27 @@ export function lineDetail(id: number, priceRule: boolean): Row | undefined {
         endRegionName: other.endRegionName,
         isDirect: other.isDirect,
       })),
+  };
+}
+
+/** A line of the search lists: the row already carries its flat prices and branches. */
+function searchLineDetail(lineId: number): Row | undefined {
+  const line = searchLineById(lineId) ?? nearLineById(lineId);
+  if (!line) return undefined;
+  const company = companyById(line.companyId);
+  return {
+    ...line,
+    id: lineId,
+    isTodayLine: false,
+    todayLineEndTime: null,
+    directRegions: [line.endRegionName],
+    transferRegions: line.transferRegionName ? [line.transferRegionName] : [],
+    companyNotice: company?.companyNotice ?? null,
+    otherLines: otherSearchLines(line).map((other) => ({
+      id: other.lineId,
+      startRegionName: other.startRegionName,
+      endRegionName: other.endRegionName,
+      isDirect: other.isDirect,
+    })),
   };
 }

@@ -2,6 +2,7 @@
  * Companies that staff can manage, and the figures on their directory cards. A user manages the
  * company of their own `companyId`; the card figures count up as the company is looked at.
  */
+import { companies as lineCompanies } from './line-companies.ts';
 
 import { directoryFigures } from './directories.ts';
 
@@ -40,6 +41,11 @@ const viewData = new Map<number, ViewData>([
 
 /** The company's card figures; each read counts as one more view. */
 export function readViewData(companyId: number): ViewData | undefined {
+  const listed = lineCompanies.find((company) => company.id === companyId);
+  if (!viewData.has(companyId) && listed) {
+    const { browseCount, pushCount, orderCount, shareCount } = listed;
+    viewData.set(companyId, { browseCount, pushCount, orderCount, shareCount });
+  }
   const figures = viewData.get(companyId);
   if (!figures) return undefined;
   figures.browseCount += 1;

@@ -73,11 +73,14 @@ const CONTACTS = ['王经理', '李师傅', '张主管', '刘站长', '陈经理
 const TYPES = ['零担', '整车', '冷链', '大件运输', '危险品', '仓储'];
 const SLOGANS = ['准时发车，破损包赔', '每日发车，次日到达', '全程监控，安全放心', ''];
 
+/** After the ids of the company pages' own records (mock/data/companies.ts), so no id names two companies. */
+export const FIRST_ID = 3101;
+
 export const companies: MockCompany[] = NAMES.map(([name, district, regionId], i) => {
   const level = [1, 2, 3, 2, 1, 3][i % 6];
   const distance = Math.round((0.8 + i * 1.37) * 10) / 10;
   return {
-    id: 3001 + i,
+    id: FIRST_ID + i,
     companyName: name === 'A&B' ? 'A&B物流(上海)有限公司' : `上海${name}物流有限公司`,
     simpleName: name === 'A&B' ? 'A&B物流' : `${name}物流`,
     logoUrl: i % 4 === 3 ? '' : `/app/logo-${name}.png`,
@@ -132,13 +135,35 @@ function branch(company: MockCompany, id: number, address: string, distance: num
   };
 }
 
+/** A line's id tells its company and destination, so the line detail finds it again. */
+function lineIdOf(company: MockCompany, endRegionId: number, index: number): number {
+  return company.id * 1000 + Object.keys(DESTINATIONS).indexOf(String(endRegionId)) * 100 + index;
+}
+
+const firstNearIndex = (company: MockCompany) => (company.id - FIRST_ID) * 2;
+
+/** The near-by lines to a destination: one or two of every company. */
+export function nearLines(endRegionId: number) {
+  return companies.flatMap((company, i) =>
+    [0, 1].slice(0, 1 + (i % 2)).map((n) => lineRow(company, endRegionId, firstNearIndex(company) + n)),
+  );
+}
+
+/** A near-by line by its id, whatever destination it was listed for. */
+export function nearLineById(lineId: number) {
+  for (const endRegionId of Object.keys(DESTINATIONS))
+    for (const row of nearLines(Number(endRegionId))) if (row.lineId === lineId) return row;
+  return undefined;
+}
+
 /** A company as a row of the near-by company list: its default line shown in the card. */
 export function companyRow(company: MockCompany) {
+  const defaultLineId = lineIdOf(company, 110100, firstNearIndex(company));
   return {
     id: company.id,
     companyId: company.id,
-    lineId: company.id * 10,
-    lineIds: [company.id * 10],
+    lineId: defaultLineId,
+    lineIds: [defaultLineId],
     companyName: company.companyName,
     logoUrl: company.logoUrl,
     companyLevelType: company.companyLevelType,
@@ -184,8 +209,8 @@ export function lineRow(company: MockCompany, endRegionId: number, index: number
   return {
     ...companyRow(company),
     id: company.id * 1000 + index,
-    lineId: company.id * 10 + index,
-    lineIds: [company.id * 10 + index],
+    lineId: lineIdOf(company, endRegionId, index),
+    lineIds: [lineIdOf(company, endRegionId, index)],
     isDirect: !transfer,
     transferRegionName: transfer,
     endRegionId,

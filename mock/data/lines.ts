@@ -9,7 +9,7 @@
  * - to 330200 宁波: no line of its own, return-line recommendations instead;
  * - any other pair: nothing at all.
  */
-import { companies, type MockCompany } from './line-companies.ts';
+import { companies, FIRST_ID, type MockCompany } from './line-companies.ts';
 
 export interface MockGroup {
   id: number;
@@ -36,7 +36,7 @@ export const PARKS = [
 export const TRANSPORT_TYPES = ['零担', '整车', '冷链', '大件运输', '危险品', '仓储'];
 
 /** The parks the companies belong to, by their place in the list. */
-const parkOf = (company: MockCompany) => [8101, 8102, null][(company.id - 3001) % 3];
+const parkOf = (company: MockCompany) => [8101, 8102, null][(company.id - FIRST_ID) % 3];
 
 const END_REGIONS: Record<number, { name: string; lat: number; lng: number; days: [number, number] }> = {
   510100: { name: '成都', lat: 30.572816, lng: 104.066801, days: [3, 4] },
@@ -308,4 +308,47 @@ export function recommendedLines(startRegionId: number, endRegionId: number): Re
       }),
     ),
   ];
+}
+
+/** Every line a search can show, each once: the line detail looks them up here. */
+function everySearchLine(): MockLine[] {
+  const domestic = DOMESTIC_ENDS.flatMap((endRegionId) =>
+    mergeGroupsOf(endRegionId).flatMap((group) => groupLines(endRegionId, group.id)),
+  );
+  const recommended = recommendedLines(START_REGION.id, 330200).filter(
+    (row): row is MockLine => typeof row.id === 'number',
+  );
+  return [
+    ...domestic,
+    ...internationalLines(901001),
+    ...INTERNATIONAL_CITIES.flatMap((city) => appendLines(START_REGION.id, city.id)),
+    ...recommended,
+  ];
+}
+
+let byLineId: Map<number, MockLine> | null = null;
+
+function searchLinesById(): Map<number, MockLine> {
+  byLineId ??= new Map(everySearchLine().map((row) => [Number(row.lineId), row]));
+  return byLineId;
+}
+
+/** The search line a card opens, by the `lineId` the card carries. */
+export function searchLineById(lineId: number): MockLine | undefined {
+  return searchLinesById().get(lineId);
+}
+
+/** The other lines of a line's company, one per route. */
+export function otherSearchLines(line: {
+  companyId: number;
+  startRegionName?: unknown;
+  endRegionName?: unknown;
+}): MockLine[] {
+  const routes = new Set([`${String(line.startRegionName)}-${String(line.endRegionName)}`]);
+  return [...searchLinesById().values()].filter((row) => {
+    const route = `${String(row.startRegionName)}-${String(row.endRegionName)}`;
+    if (row.companyId !== line.companyId || routes.has(route)) return false;
+    routes.add(route);
+    return true;
+  });
 }

@@ -4,7 +4,8 @@
  */
 import { ok, serverError } from '../answers.ts';
 import type { MockHandler, MockRequest, MockRoute } from '../types.ts';
-import { companies, companyRow, contactsOf, destinationName, lineRow } from '../data/line-companies.ts';
+import { companies, companyRow, destinationName, nearLines } from '../data/line-companies.ts';
+import { contactsFor } from '../data/companies.ts';
 
 const text = (request: MockRequest, name: string): string => {
   const value = request.query[name];
@@ -39,15 +40,11 @@ export const lineCompanyRoutes: MockRoute[] = [
     const endRegionId = Number(text(request, 'endRegionId'));
     if (!hasPosition(request) || !endRegionId) return serverError(400, '参数错误');
     if (!destinationName(endRegionId)) return paged(request, []);
-    const rows = companies.flatMap((company, i) =>
-      [0, 1].slice(0, 1 + (i % 2)).map((n) => lineRow(company, endRegionId, i * 2 + n)),
-    );
-    return paged(request, rows);
+    return paged(request, nearLines(endRegionId));
   }),
   route('transport-line/line-contact-phone', (request) => {
-    const company = companies.find((entry) => entry.id === Number(text(request, 'companyId')));
-    if (!company || !list(request, 'lineIds').length) return ok([]);
-    return ok(contactsOf(company, text(request, 'isGetMainPhone') === 'true'));
+    if (!list(request, 'lineIds').length) return ok([]);
+    return ok(contactsFor(Number(text(request, 'companyId')), text(request, 'isGetMainPhone') === 'true'));
   }),
   route('company', (request) => {
     const name = text(request, 'companyName').toLowerCase();

@@ -296,7 +296,7 @@ describe('the continuation into further merge groups', () => {
 });
 
 describe('the directory rule and the list-visit report', () => {
-  const SHOWN = [3001, 3002, 3005, 3003, 3006, 3009, 3012, 3015, 3018, 3021];
+  const SHOWN = [3101, 3102, 3105, 3103, 3106, 3109, 3112, 3115, 3118, 3121];
 
   it('shows the member rows and 7 directory rows of 10 places, reports them once, and the rest once expanded', async () => {
     const page = await open('成都');
@@ -312,7 +312,7 @@ describe('the directory rule and the list-visit report', () => {
     // A second tap reports nothing more.
     page.expandDirectoryList();
     await settle();
-    const expanded = [3024];
+    const expanded = [3124];
     expect(server.sent(REPORT).map((sent) => (sent.body as { companyIds: number[] }).companyIds)).toEqual([
       SHOWN,
       expanded,
@@ -588,11 +588,11 @@ describe('sharing and counters', () => {
     expect(page.getShareAppMessageParams()).toMatchObject({ title: '上海到成都物流' });
     expect(page.getShareSetting()).toEqual({ substationId: 9, forwardPage: 2 });
 
-    page.toDetail(3001);
+    page.toDetail(3101);
     hook(page, 'onShow');
     await settle();
-    expect(server.sent('GET /api/public/company/company-view-data/3001')).toHaveLength(1);
-    expect(page.dataList.find((row) => row.companyId === 3001)).toMatchObject({ browseCount: 1287 });
+    expect(server.sent('GET /api/public/company/company-view-data/3101')).toHaveLength(1);
+    expect(page.dataList.find((row) => row.companyId === 3101)).toMatchObject({ browseCount: 1201 });
   });
 });
 
@@ -667,7 +667,7 @@ describe('the screen', () => {
     await wrapper!.findAll('.line-card__action--phone')[0].trigger('click');
     await settle();
     expect(queries('GET /api/public/transport-line/line-contact-phone').at(-1)).toMatchObject({
-      companyId: '3001',
+      companyId: '3101',
     });
   });
 });

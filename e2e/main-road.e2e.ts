@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+import { screens } from './support/screens';
+
+const FIND_LINE =
+  '/#/packageFindLine/pages/findLine?fromId=310100&fromName=%E4%B8%8A%E6%B5%B7&toId=510100' +
+  '&toName=%E6%88%90%E9%83%BD&substationId=9&lineQueryType=2&mergeRegionGroupId=null';
+
+const onTop = (page: Page) => page.locator('[data-route]:visible');
+
+test('main road: find-line results, a line, its company, and back to the same rows', async ({
+  page,
+}, testInfo) => {
+  const shot = (name: string, count = 1) =>
+    screens(page, (n) => testInfo.outputPath(`${name}-${n}.png`), count);
+  await page.goto(FIND_LINE);
+  const cards = onTop(page).locator('.find-line__card');
+  await expect(cards.first()).toBeVisible();
+  const company = (await cards.first().locator('.find-line__company').innerText()).trim();
+  const rows = await cards.count();
+  expect(company).not.toBe('');
+  await shot('main-road-results', 2);
+
+  await cards.first().click();
+  await expect(onTop(page).locator('.nav-bar__title')).toHaveText(company);
+  await expect(page.getByText('未找到该线路信息')).toHaveCount(0);
+  await expect(onTop(page).locator('.line-route__city').first()).toHaveText('上海');
+  await expect(onTop(page).locator('.line-route__city').last()).toHaveText('成都');
+  const notice = onTop(page).getByText('我知道了');
+  if (await notice.isVisible()) await notice.click();
+  await shot('main-road-line', 2);
+
+  await onTop(page).getByText('公司主页').click();
+  await expect(onTop(page).locator('.nav-bar__title')).toHaveText(company);
+  await expect(onTop(page).getByText(company).first()).toBeVisible();
+  await shot('main-road-company', 2);
+
+  await page.goBack();
+  await expect(onTop(page).locator('.nav-bar__title')).toHaveText(company);
+  await page.goBack();
+  await expect(onTop(page).locator('.find-line__card')).toHaveCount(rows);
+  await expect(onTop(page).locator('.find-line__company').first()).toHaveText(company);
+  await shot('main-road-back');
+});
