@@ -13,9 +13,9 @@ test('main road: find-line results, a line, its company, and back to the same ro
   const shot = (name: string, count = 1) =>
     screens(page, (n) => testInfo.outputPath(`${name}-${n}.png`), count);
   await page.goto(FIND_LINE);
-  const cards = onTop(page).locator('.find-line__card');
+  const cards = onTop(page).locator('.line-card');
   await expect(cards.first()).toBeVisible();
-  const company = (await cards.first().locator('.find-line__company').innerText()).trim();
+  const company = (await cards.first().locator('.line-card__name').innerText()).trim();
   const rows = await cards.count();
   expect(company).not.toBe('');
   await shot('main-road-results', 2);
@@ -37,7 +37,7 @@ test('main road: find-line results, a line, its company, and back to the same ro
   await page.goBack();
   await expect(onTop(page).locator('.nav-bar__title')).toHaveText(company);
   await page.goBack();
-  await expect(onTop(page).locator('.find-line__card')).toHaveCount(rows);
-  await expect(onTop(page).locator('.find-line__company').first()).toHaveText(company);
+  await expect(onTop(page).locator('.line-card')).toHaveCount(rows);
+  await expect(onTop(page).locator('.line-card__name').first()).toHaveText(company);
   await shot('main-road-back');
 });

@@ -244,7 +244,7 @@ export function contactsOf(company: MockCompany, mainPhone: boolean): LineContac
     phone: mobile,
     displayPhone: mobile.replace(/(\d{3})(\d{4})(\d{4})/, '$1 $2 $3'),
   };
-  if (mainPhone || company.id % 3 === 0) return [first];
+  if (mainPhone || (company.id - FIRST_ID) % 3 === 2) return [first];
   const desk = `021-${5988 + (company.id % 10)}${String(company.id).slice(-4)}`;
   return [first, { contact: `${company.simpleName}客服`, phone: desk.replace('-', ''), displayPhone: desk }];
 }
