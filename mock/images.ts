@@ -5,6 +5,7 @@
  */
 import { COMPANY_IMAGES } from './company-images.ts';
 import { MINE_IMAGES } from './mine-images.ts';
+import { homeImage } from './home-images.ts';
 
 const APP_IMAGE = /^\/app\/(.+)\.(png|jpg|gif)$/;
 
@@ -196,6 +197,8 @@ function logo(text: string): string {
 
 export function appImage(path: string): { type: string; body: string } {
   const name = decodeURIComponent(APP_IMAGE.exec(path)?.[1] ?? 'image');
+  const drawn = ICONS[name] ?? homeImage(name);
+  if (drawn) return { type: 'image/svg+xml', body: drawn };
   if (name.startsWith('logo-')) return { type: 'image/svg+xml', body: logo(name.slice('logo-'.length)) };
-  return { type: 'image/svg+xml', body: ICONS[name] ?? card(name) };
+  return { type: 'image/svg+xml', body: card(name) };
 }

@@ -14,6 +14,7 @@ import { enterpriseRoutes } from './routes/enterprise.ts';
 import { shareRoutes } from './routes/share.ts';
 import { lineCompanyRoutes } from './routes/line-companies.ts';
 import { goodsOrderRoutes, todayPriceRoutes } from './routes/goods-orders.ts';
+import { homeRoutes } from './routes/home.ts';
 import { faultFor } from './faults.ts';
 import { companyRoutes } from './routes/company.ts';
 import { findLineRoutes } from './routes/find-line.ts';
@@ -37,6 +38,7 @@ const routes: MockRoute[] = [
   ...findLineRoutes,
   ...mineRoutes,
   ...directoryRoutes,
+  ...homeRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

@@ -72,8 +72,8 @@ export const pageTable = {
     ],
   },
   pages: [
-    page('pages/home-hz/index', 'Kestrova', OWN_BAR),
-    page('pages/index/index', 'Kestrova'),
+    page('pages/home-hz/index', 'Kestrova', OWN_BAR, () => import('./pages/home-hz/index.vue')),
+    page('pages/index/index', 'Kestrova', {}, () => import('./pages/index/index.vue')),
     page('pages/login/index', '', OWN_BAR),
     // Loaded ahead at launch (see the app's launch handler): it must open when nothing more can be loaded.
     page('pages/error-network/index', undefined, {}, () => import('./pages/error-network/index.vue')),
@@ -118,7 +118,7 @@ export const pageTable = {
     page('pages/wode/index', '', blackOn('#FF8810'), () => import('./pages/wode/index.vue')),
     page('pages/login/bind-mobile', '绑定手机号'),
     page('pages/haha/index', 'Kestrova平台'),
-    page('pages/splash/index', undefined, OWN_BAR),
+    page('pages/splash/index', undefined, OWN_BAR, () => import('./pages/splash/index.vue')),
   ],
   subPackages: [
     subPackage('salesman', [

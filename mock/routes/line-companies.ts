@@ -53,11 +53,6 @@ export const lineCompanyRoutes: MockRoute[] = [
       : companies;
     return paged(request, found);
   }),
-  route('region/{id}/region-substation', (request) =>
-    /^\d+$/.test(request.params.id)
-      ? ok({ substationId: 9, regionId: Number(request.params.id) })
-      : serverError(400, '参数错误'),
-  ),
   route('region/city-by-region/{regionId}', (request) => {
     const id = request.params.regionId;
     if (!/^\d{6}$/.test(id)) return ok(null);

@@ -9,6 +9,7 @@ import {
   ROOT_ID,
   searchRegions,
 } from '../data/regions.ts';
+import { analysePosition } from '../data/home.ts';
 
 const text = (request: MockRequest, name: string): string => {
   const value = request.query[name];
@@ -66,16 +67,8 @@ export const regionRoutes: MockRoute[] = [
       const lat = Number(text(request, 'lat'));
       const lng = Number(text(request, 'lng'));
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) return serverError(400, '位置信息有误');
-      // Every position of the mock lies in Shanghai's Jiading district.
-      return ok({
-        regionId: 310100,
-        regionName: '上海',
-        substationId: 9,
-        mergeRegionGroupId: 255,
-        lineQueryType: 2,
-        locationRegionId: 310114,
-        isNeedShowSwitchRegion: false,
-      });
+      const current = text(request, 'currentRegionId');
+      return ok(analysePosition(lat, lng, current ? Number(current) : undefined));
     },
   },
   {

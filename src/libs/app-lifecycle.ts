@@ -13,6 +13,7 @@ import {
 } from '@/libs/launch-helper';
 import type { PlatformLaunchOptions } from '@/libs/launch/visits';
 import { check, checkAppWeixin } from '@/libs/login-helper';
+import { agreement } from '@/libs/privacy-consent';
 import { nav } from '@/libs/nav';
 import { installTabSwitchInterceptor } from '@/libs/tab-switch-interceptor';
 import { installWebRouteGate } from '@/libs/web-route-gate';
@@ -29,7 +30,8 @@ export function onLaunch(options: PlatformLaunchOptions): void {
   console.log('==========App onLaunch==========');
   console.log(`App type is ${app}`);
   apiCache.clear();
-  setTencentLocationAgree();
+  // The location service hears of the user's consent only once it was given (the home page asks).
+  if (agreement()) setTencentLocationAgree();
   setStartupOptions(options);
   loadConsumer(options);
   // The session always comes back: after a 401 on any call, and after a load that failed.

@@ -1,0 +1,382 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { navigateBack, navigateTo } from '@/platform/pages';
+import { createFakePermissions } from '@/test-support/fake-permissions';
+import { createFakePosition } from '@/test-support/fake-position';
+import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import { mountApp } from '@/test-support/home-page';
+import { settle } from '@/test-support/pages';
+import MCenterPopup from '@/components/m-center-popup/index.vue';
+import DialogSwitchCity from './components/dialog-switch-city.vue';
+import HomePage from './index.vue';
+
+const fakes = vi.hoisted(() => ({
+  permissions: undefined as unknown as ReturnType<typeof createFakePermissions>,
+  position: undefined as unknown as ReturnType<typeof createFakePosition>,
+}));
+
+vi.mock('@/platform/permissions', async (real) => {
+  const { createFakePermissions: create } = await import('@/test-support/fake-permissions');
+  fakes.permissions = create();
+  return fakes.permissions.module(await real());
+});
+vi.mock('@/platform/position', async (real) => {
+  const { createFakePosition: create } = await import('@/test-support/fake-position');
+  fakes.position = create();
+  return fakes.position.module(await real());
+});
+vi.mock('@/platform/ui', async (real) => {
+  const ui = await real<typeof import('@/platform/ui')>();
+  return {
+    ...ui,
+    showToast: vi.fn(ui.showToast),
+    showLoading: vi.fn(ui.showLoading),
+    hideLoading: vi.fn(ui.hideLoading),
+  };
+});
+
+const ui = await import('@/platform/ui');
+
+const HOME = 'pages/home-hz/index';
+const HANGZHOU = { latitude: 30.2741, longitude: 120.1551, accuracy: 20, altitude: null, speed: null };
+
+const stored = (key: string): unknown => {
+  const raw = localStorage.getItem(key);
+  return raw === null ? undefined : JSON.parse(raw);
+};
+const store = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value));
+
+let server: FakeServer;
+let app: Awaited<ReturnType<typeof mountApp>> | undefined;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  server = installFakeServer();
+  fakes.permissions.browser.geolocation = 'denied';
+  fakes.position.answer = HANGZHOU;
+  fakes.position.asked = 0;
+  fakes.permissions.checked.length = 0;
+  vi.mocked(ui.showToast).mockClear();
+  vi.mocked(ui.hideLoading).mockClear();
+});
+
+afterEach(() => {
+  app?.wrapper.unmount();
+  app = undefined;
+  document.body.replaceChildren();
+});
+
+async function openHome(address = '') {
+  app = await mountApp({ [HOME]: HomePage }, { address });
+  return app;
+}
+
+const page = () => app!.wrapper.findComponent(HomePage) as VueWrapper<InstanceType<typeof HomePage>>;
+const text = () => document.body.textContent ?? '';
+const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([options]) => options.title);
+const dialogShown = () => app!.wrapper.findComponent(DialogSwitchCity).findComponent(MCenterPopup).vm.show;
+const agreed = () => store('AGREEMENT_2.0.0.0', 'AGREE');
+
+/** Waits for the content refresh and the delayed load that follow a region change. */
+const contentLoaded = () =>
+  vi.waitFor(() => expect(server.sent('GET /api/public/line-recommend').length).toBeGreaterThan(0), {
+    timeout: 4000,
+  });
+
+async function click(selector: string, label?: string) {
+  const target = [...document.querySelectorAll<HTMLElement>(selector)].find(
+    (element) => label === undefined || element.textContent?.trim() === label,
+  );
+  if (!target) throw new Error(`nothing to tap: ${selector} ${label ?? ''}`);
+  target.click();
+  await settle();
+}
+
+describe('a fresh start', () => {
+  it('asks for consent before anything touches the position, then stores the default region and the fixed point and offers location', async () => {
+    await openHome();
+    expect(text()).toContain('服务协议和隐私政策');
+    expect(text()).toContain('上海');
+    expect(stored('LOCATION_INFO')).toEqual({
+      regionId: 310100,
+      regionName: '上海',
+      substationId: 9,
+      mergeRegionGroupId: 255,
+      lineQueryType: 2,
+    });
+    expect(app!.store.getters.substationId).toBe(9);
+    expect(fakes.permissions.checked).toEqual([]);
+    expect(fakes.position.asked).toBe(0);
+    expect(stored('LAT_AND_LNG')).toBeUndefined();
+    expect(text()).not.toContain('定位服务未开启');
+
+    await click('.privacy-popup__agree');
+    await vi.waitFor(() => expect(stored('LAT_AND_LNG')).toEqual({ lat: 31.342575, lng: 121.299377 }));
+    expect(stored('AGREEMENT_2.0.0.0')).toBe('AGREE');
+    expect(fakes.position.asked).toBe(0);
+    await vi.waitFor(() => expect(text()).toContain('定位服务未开启'));
+    expect(text()).toContain('开启定位后可展示周边物流专线');
+  });
+
+  it('keeps the consent popup open after a refusal, and links each document under its own title', async () => {
+    await openHome();
+    await click('.privacy-popup__reject');
+    expect(text()).toContain('您已拒绝Kestrova相关“服务协议”和“隐私政策”，您可以直接关闭本程序后退出使用');
+    expect(stored('AGREEMENT_2.0.0.0')).toBeUndefined();
+
+    await click('.privacy-popup__link', '《服务协议》');
+    expect(app!.top().route).toBe('pages/webview/index');
+    expect(decodeURIComponent(app!.top().options.title)).toBe('服务协议');
+    expect(decodeURIComponent(app!.top().options.url)).toMatch(/\/agreement\/privacy_hz\.html$/);
+    navigateBack();
+    await settle();
+    await click('.privacy-popup__link', '《隐私政策》');
+    expect(decodeURIComponent(app!.top().options.title)).toBe('隐私政策');
+    expect(decodeURIComponent(app!.top().options.url)).toMatch(/\/agreement\/agreement_hz\.html$/);
+  });
+});
+
+describe('the region', () => {
+  it.each([
+    [
+      'a stored merge group that was folded',
+      { regionId: 310100, regionName: '上海', substationId: 9, mergeRegionGroupId: 413, lineQueryType: 2 },
+      255,
+    ],
+    [
+      'any other stored merge group',
+      { regionId: 330100, regionName: '杭州', substationId: 12, mergeRegionGroupId: 261, lineQueryType: 2 },
+      261,
+    ],
+  ])('%s comes back as the page, the store and storage hold it', async (_case, record, group) => {
+    store('LOCATION_INFO', record);
+    await openHome();
+    expect(app!.store.getters.mergeRegionGroupId).toBe(group);
+    expect(stored('LOCATION_INFO')).toEqual({ ...record, mergeRegionGroupId: group });
+  });
+
+  it('follows a shared link only when it names all five keys', async () => {
+    await openHome(
+      `/${HOME}?regionId=330100&regionName=%E6%9D%AD%E5%B7%9E&substationId=12&mergeRegionGroupId=261&lineQueryType=2`,
+    );
+    expect(stored('LOCATION_INFO')).toEqual({
+      regionId: 330100,
+      regionName: '杭州',
+      substationId: 12,
+      mergeRegionGroupId: 261,
+      lineQueryType: 2,
+    });
+    app!.wrapper.unmount();
+    localStorage.clear();
+    await openHome(
+      `/${HOME}?regionId=330100&regionName=%E6%9D%AD%E5%B7%9E&substationId=12&mergeRegionGroupId=261`,
+    );
+    expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
+  });
+
+  it('offers the city the device is in and, on "切换到", switches to it and reloads the content', async () => {
+    agreed();
+    store('ALLOW_USE_LOCATION', true);
+    fakes.permissions.browser.geolocation = 'granted';
+    await openHome();
+    await vi.waitFor(() => expect(text()).toContain('定位显示您在杭州'));
+    expect(text()).toContain('继续浏览上海');
+    expect(stored('REAL_LOCATION_INFO')).toMatchObject({ regionId: 330100, isNeedShowSwitchRegion: true });
+    expect(stored('LAT_AND_LNG')).toEqual({ lat: HANGZHOU.latitude, lng: HANGZHOU.longitude });
+    expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
+    await contentLoaded();
+    const before = server.sent('GET /api/public/swiper-ad').length;
+
+    await click('.dialog-switch-city__switch');
+    expect(stored('LOCATION_INFO')).toMatchObject({ regionId: 330100, regionName: '杭州', substationId: 12 });
+    expect(app!.store.getters.substationId).toBe(12);
+    await vi.waitFor(() => expect(server.sent('GET /api/public/swiper-ad').length).toBe(before + 1));
+    expect(server.sent('GET /api/public/swiper-ad').at(-1)!.query).toMatchObject({ regionId: '330100' });
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('keeps the region on "继续浏览"', async () => {
+    agreed();
+    store('ALLOW_USE_LOCATION', true);
+    fakes.permissions.browser.geolocation = 'granted';
+    await openHome();
+    await vi.waitFor(() => expect(text()).toContain('定位显示您在杭州'));
+    await click('.dialog-switch-city__stay');
+    expect(dialogShown()).toBe(false);
+    expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
+    expect(stored('REAL_LOCATION_INFO')).toMatchObject({ regionId: 330100 });
+  });
+});
+
+describe('leaving the page', () => {
+  beforeEach(agreed);
+
+  it('opens find-line with the query of the picked end region, names percent-encoded', async () => {
+    await openHome();
+    await contentLoaded();
+    page().vm.onEndSelect({ id: 510100, name: '成都' });
+    await settle();
+    expect(app!.top().route).toBe('packageFindLine/pages/findLine');
+    expect(app!.top().fullPath).toBe(
+      '/packageFindLine/pages/findLine?fromId=310100&fromName=%E4%B8%8A%E6%B5%B7&toId=510100&toName=%E6%88%90%E9%83%BD' +
+        '&substationId=9&lineQueryType=2&mergeRegionGroupId=255&isInternational=false',
+    );
+  });
+
+  it('marks the search of the international tab, whose picker opens on "国际城市"', async () => {
+    await openHome();
+    await click('.query-card__tab', '国际物流');
+    await click('.query-card__city--to');
+    expect(page().vm.international).toBe(true);
+    page().vm.onEndSelect({ id: 901001, name: '莫斯科' });
+    await settle();
+    expect(app!.top().options).toMatchObject({
+      toName: '%E8%8E%AB%E6%96%AF%E7%A7%91',
+      isInternational: 'true',
+    });
+  });
+
+  it('asks for an end region before searching', async () => {
+    await openHome();
+    page().vm.onEndSelect({ id: '', name: '' });
+    await settle();
+    expect(toasts()).toContain('请选择到达城市');
+    expect(app!.top().route).toBe(HOME);
+  });
+
+  it.each([
+    ['', false],
+    ['顺', false],
+    ['顺路', true],
+  ])('company search with %j: opens it %s', async (typed, opens) => {
+    await openHome();
+    await click('.query-card__tab', '查公司');
+    const input = document.querySelector<HTMLInputElement>('.query-card__input')!;
+    input.value = typed;
+    input.dispatchEvent(new Event('input'));
+    await click('.query-card__search-button');
+    if (opens) {
+      expect(app!.top().fullPath).toBe('/packageFindLine/pages/companySearch?searchVal=%E9%A1%BA%E8%B7%AF');
+    } else {
+      expect(toasts()).toContain('请输入公司名称（至少2个字）');
+      expect(app!.top().route).toBe(HOME);
+    }
+  });
+
+  it('opens near-by with the keys of the current region', async () => {
+    await openHome();
+    await click('.query-card__near');
+    expect(app!.top().fullPath).toBe(
+      '/packageFindLine/pages/near/index?fromId=310100&fromName=%E4%B8%8A%E6%B5%B7&substationId=9&lineQueryType=2&mergeRegionGroupId=255',
+    );
+  });
+
+  it('opens a recommended pair with the substation of its start, and a failed substation call frees the page', async () => {
+    await openHome();
+    await contentLoaded();
+    await vi.waitFor(() =>
+      expect(document.querySelectorAll('.recommend-block__pair').length).toBeGreaterThan(0),
+    );
+    server.fail('GET /api/public/region/330100/region-substation');
+    page().vm.directNavToLine({
+      startRegionId: 330100,
+      startRegionName: '杭州',
+      endRegionId: 510100,
+      endRegionName: '成都',
+    });
+    await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalled());
+    expect(app!.top().route).toBe(HOME);
+    expect(page().vm.searching).toBe(false);
+
+    page().vm.directNavToLine({
+      startRegionId: 320500,
+      startRegionName: '苏州',
+      endRegionId: 901001,
+      endRegionName: '莫斯科',
+      isInternational: true,
+    });
+    await vi.waitFor(() => expect(app!.top().route).toBe('packageFindLine/pages/findLine'));
+    expect(app!.top().options).toMatchObject({
+      fromId: '320500',
+      substationId: '16',
+      mergeRegionGroupId: '264',
+      isInternational: 'true',
+    });
+  });
+
+  it('keeps the previous start region when the picked one has no substation record', async () => {
+    await openHome();
+    server.fail('GET /api/public/region/320100/region-substation');
+    page().vm.onRegionSelect({ id: 320100, name: '南京' });
+    expect(page().vm.fromLocInfo.name).toBe('南京');
+    await vi.waitFor(() => expect(page().vm.fromLocInfo.name).toBe('上海'));
+    expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
+  });
+});
+
+describe('the content', () => {
+  beforeEach(agreed);
+
+  it('shows three prices as two slides, the second pairing the third with the first', async () => {
+    server.answer('GET /api/public/today-line-price/random-list', {
+      status: 200,
+      body: {
+        items: [
+          {
+            id: 1,
+            companyName: '甲物流',
+            startRegionName: '上海',
+            endRegionName: '成都',
+            beginWeightPrice: 150,
+          },
+          {
+            id: 2,
+            companyName: '乙物流',
+            startRegionName: '上海',
+            endRegionName: '广州',
+            beginWeightPrice: 150,
+            endWeightPrice: 200,
+          },
+          {
+            id: 3,
+            companyName: '丙物流',
+            startRegionName: '上海',
+            endRegionName: '北京',
+            beginCubePrice: 20,
+          },
+        ],
+      },
+    });
+    await openHome();
+    await contentLoaded();
+    await vi.waitFor(() => expect(document.querySelectorAll('.today-prices__row').length).toBe(4), {
+      timeout: 3000,
+    });
+    const slides = [...document.querySelectorAll('.today-prices .van-swipe-item')];
+    const rows = slides.map((slide) =>
+      [...slide.querySelectorAll('.today-prices__company')].map((row) => row.textContent),
+    );
+    expect(rows).toEqual([
+      ['甲物流', '乙物流'],
+      ['丙物流', '甲物流'],
+    ]);
+    expect(text()).toContain('150元/吨起');
+    expect(text()).toContain('150-200元/吨');
+    expect(text()).toContain('20元/m³起');
+  });
+
+  it('leads a disabled account to the forbidden-account page on a later show', async () => {
+    await openHome();
+    await contentLoaded();
+    app!.store.commit('user/USER_LOGIN', {
+      token: 'mock-token-forbidden',
+      consumer: { id: 1002, status: 1 },
+    });
+    navigateTo({ url: '/pages/sendGoods/page' }).catch(() => undefined);
+    await settle();
+    navigateBack();
+    await vi.waitFor(() => expect(app!.top().route).toBe('otherPage/pages/settings/forbid'), {
+      timeout: 3000,
+    });
+  });
+});
