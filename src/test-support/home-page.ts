@@ -7,8 +7,7 @@ import type { Component } from 'vue';
 import { core } from '@/libs/core';
 import { createPagesPlugin, getCurrentPages, type PageEntry, type PageTable } from '@/platform/pages';
 import AppShell from '@/platform/shell/AppShell.vue';
-import { createAppStore, storeKey, type AppStore } from '@/store';
-import { setCurrentStore } from '@/store/current';
+import { storeKey, useAppStore, type AppStore } from '@/store';
 import { memoryHistory, recordingPage, settle, testTable } from './pages';
 
 const OPENED = [
@@ -54,11 +53,9 @@ export function appTable(pages: Record<string, Component>, log: string[] = []): 
 
 export async function mountApp(
   pages: Record<string, Component>,
-  { address = '', store = createAppStore() }: { address?: string; store?: AppStore } = {},
+  { address = '', store = useAppStore() }: { address?: string; store?: AppStore } = {},
 ) {
   const log: string[] = [];
-  // The request layer and the session helpers reach the store this way.
-  setCurrentStore(store);
   const history = memoryHistory(address);
   const wrapper = mount(AppShell, {
     attachTo: document.body,

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '@/store';
-import { setCurrentStore } from '@/store/current';
+import { useAppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 
 const relaunched = vi.hoisted(() => [] as string[]);
@@ -16,9 +15,7 @@ beforeEach(() => {
 });
 
 function signedIn(token: string) {
-  const store = createAppStore();
-  if (token) store.commit('user/SET_TOKEN', token);
-  setCurrentStore(store);
+  if (token) useAppStore().commit('user/SET_TOKEN', token);
 }
 
 describe('the consumer status guard', () => {

@@ -6,13 +6,12 @@ import { getConsumer } from '@/api/public';
 import { FORBID_ROUTE } from '@/libs/launch-helper';
 import { nav } from '@/libs/nav';
 import { useAppStore } from '@/store';
-import { currentStore } from '@/store/current';
 import type { Consumer } from '@/types/session';
 
 const NORMAL = 1;
 
 export function consumerStatusGuard(callback?: (consumer: Consumer) => void): void {
-  if (!(currentStore() ?? useAppStore()).getters.token) return;
+  if (!useAppStore().getters.token) return;
   getConsumer<Consumer | null>().then(
     (consumer) => {
       // An answer without a record tells nothing about the account.
