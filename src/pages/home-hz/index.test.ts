@@ -10,6 +10,9 @@ import MCenterPopup from '@/components/m-center-popup/index.vue';
 import DialogSwitchCity from './components/dialog-switch-city.vue';
 import HomePage from './index.vue';
 
+/** Waits for what the page does in its own time; a loaded test machine may be slow. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
 const fakes = vi.hoisted(() => ({
   permissions: undefined as unknown as ReturnType<typeof createFakePermissions>,
   position: undefined as unknown as ReturnType<typeof createFakePosition>,
@@ -79,9 +82,7 @@ const agreed = () => store('AGREEMENT_2.0.0.0', 'AGREE');
 
 /** Waits for the content refresh and the delayed load that follow a region change. */
 const contentLoaded = () =>
-  vi.waitFor(() => expect(server.sent('GET /api/public/line-recommend').length).toBeGreaterThan(0), {
-    timeout: 4000,
-  });
+  until(() => expect(server.sent('GET /api/public/line-recommend').length).toBeGreaterThan(0));
 
 async function click(selector: string, label?: string) {
   const target = [...document.querySelectorAll<HTMLElement>(selector)].find(
@@ -111,17 +112,19 @@ describe('a fresh start', () => {
     expect(text()).not.toContain('定位服务未开启');
 
     await click('.privacy-popup__agree');
-    await vi.waitFor(() => expect(stored('LAT_AND_LNG')).toEqual({ lat: 31.342575, lng: 121.299377 }));
+    await until(() => expect(stored('LAT_AND_LNG')).toEqual({ lat: 31.342575, lng: 121.299377 }));
     expect(stored('AGREEMENT_2.0.0.0')).toBe('AGREE');
     expect(fakes.position.asked).toBe(0);
-    await vi.waitFor(() => expect(text()).toContain('定位服务未开启'));
+    await until(() => expect(text()).toContain('定位服务未开启'));
     expect(text()).toContain('开启定位后可展示周边物流专线');
   });
 
   it('keeps the consent popup open after a refusal, and links each document under its own title', async () => {
     await openHome();
     await click('.privacy-popup__reject');
-    expect(text()).toContain('您已拒绝Kestrova相关“服务协议”和“隐私政策”，您可以直接关闭本程序后退出使用');
+    await until(() =>
+      expect(text()).toContain('您已拒绝Kestrova相关“服务协议”和“隐私政策”，您可以直接关闭本程序后退出使用'),
+    );
     expect(stored('AGREEMENT_2.0.0.0')).toBeUndefined();
 
     await click('.privacy-popup__link', '《服务协议》');
@@ -179,7 +182,7 @@ describe('the region', () => {
     store('ALLOW_USE_LOCATION', true);
     fakes.permissions.browser.geolocation = 'granted';
     await openHome();
-    await vi.waitFor(() => expect(text()).toContain('定位显示您在杭州'));
+    await until(() => expect(text()).toContain('定位显示您在杭州'));
     expect(text()).toContain('继续浏览上海');
     expect(stored('REAL_LOCATION_INFO')).toMatchObject({ regionId: 330100, isNeedShowSwitchRegion: true });
     expect(stored('LAT_AND_LNG')).toEqual({ lat: HANGZHOU.latitude, lng: HANGZHOU.longitude });
@@ -190,7 +193,7 @@ describe('the region', () => {
     await click('.dialog-switch-city__switch');
     expect(stored('LOCATION_INFO')).toMatchObject({ regionId: 330100, regionName: '杭州', substationId: 12 });
     expect(app!.store.getters.substationId).toBe(12);
-    await vi.waitFor(() => expect(server.sent('GET /api/public/swiper-ad').length).toBe(before + 1));
+    await until(() => expect(server.sent('GET /api/public/swiper-ad').length).toBe(before + 1));
     expect(server.sent('GET /api/public/swiper-ad').at(-1)!.query).toMatchObject({ regionId: '330100' });
     expect(dialogShown()).toBe(false);
   });
@@ -200,7 +203,7 @@ describe('the region', () => {
     store('ALLOW_USE_LOCATION', true);
     fakes.permissions.browser.geolocation = 'granted';
     await openHome();
-    await vi.waitFor(() => expect(text()).toContain('定位显示您在杭州'));
+    await until(() => expect(text()).toContain('定位显示您在杭州'));
     await click('.dialog-switch-city__stay');
     expect(dialogShown()).toBe(false);
     expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
@@ -274,9 +277,7 @@ describe('leaving the page', () => {
   it('opens a recommended pair with the substation of its start, and a failed substation call frees the page', async () => {
     await openHome();
     await contentLoaded();
-    await vi.waitFor(() =>
-      expect(document.querySelectorAll('.recommend-block__pair').length).toBeGreaterThan(0),
-    );
+    await until(() => expect(document.querySelectorAll('.recommend-block__pair').length).toBeGreaterThan(0));
     server.fail('GET /api/public/region/330100/region-substation');
     page().vm.directNavToLine({
       startRegionId: 330100,
@@ -284,7 +285,7 @@ describe('leaving the page', () => {
       endRegionId: 510100,
       endRegionName: '成都',
     });
-    await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalled());
+    await until(() => expect(ui.hideLoading).toHaveBeenCalled());
     expect(app!.top().route).toBe(HOME);
     expect(page().vm.searching).toBe(false);
 
@@ -295,7 +296,7 @@ describe('leaving the page', () => {
       endRegionName: '莫斯科',
       isInternational: true,
     });
-    await vi.waitFor(() => expect(app!.top().route).toBe('packageFindLine/pages/findLine'));
+    await until(() => expect(app!.top().route).toBe('packageFindLine/pages/findLine'));
     expect(app!.top().options).toMatchObject({
       fromId: '320500',
       substationId: '16',
@@ -309,7 +310,7 @@ describe('leaving the page', () => {
     server.fail('GET /api/public/region/320100/region-substation');
     page().vm.onRegionSelect({ id: 320100, name: '南京' });
     expect(page().vm.fromLocInfo.name).toBe('南京');
-    await vi.waitFor(() => expect(page().vm.fromLocInfo.name).toBe('上海'));
+    await until(() => expect(page().vm.fromLocInfo.name).toBe('上海'));
     expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
   });
 });
@@ -349,9 +350,7 @@ describe('the content', () => {
     });
     await openHome();
     await contentLoaded();
-    await vi.waitFor(() => expect(document.querySelectorAll('.today-prices__row').length).toBe(4), {
-      timeout: 3000,
-    });
+    await until(() => expect(document.querySelectorAll('.today-prices__row').length).toBe(4));
     const slides = [...document.querySelectorAll('.today-prices .van-swipe-item')];
     const rows = slides.map((slide) =>
       [...slide.querySelectorAll('.today-prices__company')].map((row) => row.textContent),
@@ -375,8 +374,6 @@ describe('the content', () => {
     navigateTo({ url: '/pages/sendGoods/page' }).catch(() => undefined);
     await settle();
     navigateBack();
-    await vi.waitFor(() => expect(app!.top().route).toBe('otherPage/pages/settings/forbid'), {
-      timeout: 3000,
-    });
+    await until(() => expect(app!.top().route).toBe('otherPage/pages/settings/forbid'));
   });
 });

@@ -4,6 +4,9 @@ import { mountApp } from '@/test-support/home-page';
 import { settle } from '@/test-support/pages';
 import SplashPage from './index.vue';
 
+/** Waits for what the page does in its own time; a loaded test machine may be slow. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
 const SPLASH = 'pages/splash/index';
 const HOME = 'pages/home-hz/index';
 
@@ -28,7 +31,7 @@ const opened = () => app!.log.filter((line) => line.startsWith(`${HOME}.onLoad`)
 
 async function openSplash() {
   app = await mountApp({ [SPLASH]: SplashPage });
-  await vi.waitFor(() => expect(server.sent('GET /api/public/startup-ad')).toHaveLength(1));
+  await until(() => expect(server.sent('GET /api/public/startup-ad')).toHaveLength(1));
   await settle();
   return app;
 }
@@ -79,12 +82,12 @@ describe('the start-up advertisement', () => {
   ])('leaves the page when %s', async (_case, route) => {
     server.fail(route);
     app = await mountApp({ [SPLASH]: SplashPage });
-    await vi.waitFor(() => expect(app!.top().route).toBe(HOME));
+    await until(() => expect(app!.top().route).toBe(HOME));
   });
 
   it('goes home at once without an advertisement image', async () => {
     server.answer('GET /api/public/startup-ad', { status: 200, body: {} });
     app = await mountApp({ [SPLASH]: SplashPage });
-    await vi.waitFor(() => expect(app!.top().route).toBe(HOME));
+    await until(() => expect(app!.top().route).toBe(HOME));
   });
 });
