@@ -19,6 +19,21 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     screenshot: 'only-on-failure',
+    // A user who agreed to the privacy policy on an earlier start and has seen today's home
+    // advertisement of Shanghai, so nothing covers the pages; tests of a first start clear it.
+    storageState: {
+      cookies: [],
+      origins: [APP_PORT, DEV_PORT].map((port) => ({
+        origin: `http://127.0.0.1:${port}`,
+        localStorage: [
+          { name: 'AGREEMENT_2.0.0.0', value: '"AGREE"' },
+          {
+            name: 'POPUP_AD:1_9_255_0_0',
+            value: JSON.stringify({ popupAdType: 1, lastUpdateTime: Date.now() + 12 * 3600 * 1000 }),
+          },
+        ],
+      })),
+    },
     launchOptions: { executablePath: findChromium() },
   },
   webServer: [

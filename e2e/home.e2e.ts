@@ -15,37 +15,39 @@ async function closeAdPopup(page: Page) {
   await expect(close).toBeHidden();
 }
 
-test('a fresh start asks for consent first, then keeps Shanghai and offers to turn the position on', async ({
-  page,
-}) => {
-  await page.goto('/');
-  const privacy = page.locator('.privacy-popup');
-  await expect(privacy).toContainText('服务协议和隐私政策');
-  await expect(page.locator('.query-card__city--from')).toHaveText('上海');
-  await page.waitForTimeout(1500);
-  // No advertisement covers the consent popup.
-  await expect(page.locator('.m-ad-popup__close')).toBeHidden();
-  await page.screenshot({ path: 'test-results/home-privacy.png' });
-  expect(await stored(page, 'LAT_AND_LNG')).toBeNull();
+test.describe('a first start', () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
 
-  await page.getByText('同意并接受').click();
-  await expect(page.locator('.location-notice-bar')).toContainText('定位服务未开启');
-  expect(await stored(page, 'LOCATION_INFO')).toEqual({
-    regionId: 310100,
-    regionName: '上海',
-    substationId: 9,
-    mergeRegionGroupId: 255,
-    lineQueryType: 2,
+  test('asks for consent first, then keeps Shanghai and offers to turn the position on', async ({ page }) => {
+    await page.goto('/');
+    const privacy = page.locator('.privacy-popup');
+    await expect(privacy).toContainText('服务协议和隐私政策');
+    await expect(page.locator('.query-card__city--from')).toHaveText('上海');
+    await page.waitForTimeout(1500);
+    // No advertisement covers the consent popup.
+    await expect(page.locator('.m-ad-popup__close')).toBeHidden();
+    await page.screenshot({ path: 'test-results/home-privacy.png' });
+    expect(await stored(page, 'LAT_AND_LNG')).toBeNull();
+
+    await page.getByText('同意并接受').click();
+    await expect(page.locator('.location-notice-bar')).toContainText('定位服务未开启');
+    expect(await stored(page, 'LOCATION_INFO')).toEqual({
+      regionId: 310100,
+      regionName: '上海',
+      substationId: 9,
+      mergeRegionGroupId: 255,
+      lineQueryType: 2,
+    });
+    expect(await stored(page, 'LAT_AND_LNG')).toEqual({ lat: 31.342575, lng: 121.299377 });
+    await closeAdPopup(page);
+    await expect(page.locator('.entry-icons__name').first()).toHaveText('落地配送');
+    await page.screenshot({ path: 'test-results/home-fresh.png' });
+
+    await page.locator('.query-card__near').click();
+    await expect(page).toHaveURL(
+      `${BASE}/#/packageFindLine/pages/near/index?fromId=310100&fromName=%E4%B8%8A%E6%B5%B7&substationId=9&lineQueryType=2&mergeRegionGroupId=255`,
+    );
   });
-  expect(await stored(page, 'LAT_AND_LNG')).toEqual({ lat: 31.342575, lng: 121.299377 });
-  await closeAdPopup(page);
-  await expect(page.locator('.entry-icons__name').first()).toHaveText('落地配送');
-  await page.screenshot({ path: 'test-results/home-fresh.png' });
-
-  await page.locator('.query-card__near').click();
-  await expect(page).toHaveURL(
-    `${BASE}/#/packageFindLine/pages/near/index?fromId=310100&fromName=%E4%B8%8A%E6%B5%B7&substationId=9&lineQueryType=2&mergeRegionGroupId=255`,
-  );
 });
 
 test('a position in another city offers it, and switching reloads the home for it', async ({
@@ -54,10 +56,7 @@ test('a position in another city offers it, and switching reloads the home for i
 }) => {
   await context.grantPermissions(['geolocation'], { origin: BASE });
   await context.setGeolocation(HANGZHOU);
-  await page.addInitScript(() => {
-    localStorage.setItem('AGREEMENT_2.0.0.0', '"AGREE"');
-    localStorage.setItem('ALLOW_USE_LOCATION', 'true');
-  });
+  await page.addInitScript(() => localStorage.setItem('ALLOW_USE_LOCATION', 'true'));
   await page.goto('/');
   const dialog = page.locator('.dialog-switch-city');
   await expect(dialog).toContainText('定位显示您在杭州');

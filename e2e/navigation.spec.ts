@@ -131,7 +131,7 @@ test('$nav.go to a route outside the table logs the failure and the page stays',
 test('the home tab in a phone frame', async ({ page }, testInfo) => {
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
-  await expect(page.locator('.placeholder__art')).toBeVisible();
+  await expect(page.locator('.query-card')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('home-tab.png') });
   const shell = await page.locator('.app-shell').boundingBox();
   expect(shell?.width).toBe(390);

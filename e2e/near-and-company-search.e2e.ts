@@ -190,7 +190,9 @@ test('the six empty line-search routes open with their titles and ask the server
   const errors = watchErrors(page);
   await page.goto('/');
   await expect(page.locator('[data-route="pages/home-hz/index"]')).toBeVisible();
-  await page.waitForTimeout(1000);
+  // The home page's start is spread over time; its last wave brings the quality lines.
+  await expect(page.locator('.home__quality')).toBeVisible();
+  await page.waitForLoadState('networkidle');
   const routes: [string, string][] = [
     ['packageFindLine/pages/line/lineList', '公司线路'],
     ['packageFindLine/pages/city/gatherCity', '选择集采城市'],

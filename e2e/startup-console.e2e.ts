@@ -24,6 +24,8 @@ test('start-up logs no console error and loads nothing from elsewhere; the icon 
   await expect(page.locator('.tab-bar')).toBeVisible();
   // The launch screen that the page draws before any script runs is gone with the first page.
   await expect(page.locator('#launch-screen')).toHaveCount(0);
+  // The home page's start is spread over time; its last wave brings the quality lines.
+  await expect(page.locator('.home__quality')).toBeVisible();
   await page.waitForLoadState('networkidle');
   // Until an icon shows, its font is not fetched.
   if ((await page.locator('.van-icon').count()) === 0) expect(fonts).toEqual([]);

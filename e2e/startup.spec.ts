@@ -49,8 +49,9 @@ test('a fresh profile signs in anonymously, reports the channel a second later, 
     substationIdFromUrl: '0',
     companyIdFromUrl: '0',
     lineIdFromUrl: '0',
-    substationIdFromLocation: 0,
-    regionId: 0,
+    // The home page has chosen the default region by then.
+    substationIdFromLocation: 9,
+    regionId: 310100,
     visitSourceRegionId: null,
   });
   expect(visit.headers.authorization).toMatch(/^mock-anon-/);
