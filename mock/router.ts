@@ -15,6 +15,7 @@ import { shareRoutes } from './routes/share.ts';
 import { lineCompanyRoutes } from './routes/line-companies.ts';
 import { goodsOrderRoutes, todayPriceRoutes } from './routes/goods-orders.ts';
 import { homeRoutes } from './routes/home.ts';
+import { loginRoutes } from './routes/login.ts';
 import { faultFor } from './faults.ts';
 import { companyRoutes } from './routes/company.ts';
 import { findLineRoutes } from './routes/find-line.ts';
@@ -39,6 +40,7 @@ const routes: MockRoute[] = [
   ...mineRoutes,
   ...directoryRoutes,
   ...homeRoutes,
+  ...loginRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

@@ -74,7 +74,7 @@ export const pageTable = {
   pages: [
     page('pages/home-hz/index', 'Kestrova', OWN_BAR, () => import('./pages/home-hz/index.vue')),
     page('pages/index/index', 'Kestrova', {}, () => import('./pages/index/index.vue')),
-    page('pages/login/index', '', OWN_BAR),
+    page('pages/login/index', '', OWN_BAR, () => import('./pages/login/index.vue')),
     // Loaded ahead at launch (see the app's launch handler): it must open when nothing more can be loaded.
     page('pages/error-network/index', undefined, {}, () => import('./pages/error-network/index.vue')),
     page('pages/webview/index', '', OWN_BAR),
@@ -116,7 +116,7 @@ export const pageTable = {
     ),
     page('pages/copyOrder/copyOrder', '快速发货', {}, () => import('./pages/copyOrder/copyOrder.vue')),
     page('pages/wode/index', '', blackOn('#FF8810'), () => import('./pages/wode/index.vue')),
-    page('pages/login/bind-mobile', '绑定手机号'),
+    page('pages/login/bind-mobile', '绑定手机号', {}, () => import('./pages/login/bind-mobile.vue')),
     page('pages/haha/index', 'Kestrova平台'),
     page('pages/splash/index', undefined, OWN_BAR, () => import('./pages/splash/index.vue')),
   ],

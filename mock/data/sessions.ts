@@ -122,3 +122,23 @@ export function signInAnonymously(anonymousId: string | null) {
 export function consumerForToken(token: string): MockConsumer | undefined {
   return fixed[token] ?? issued.get(token);
 }
+
+/** A shipper who proved a mobile number: the account of the number, made at its first sign-in. */
+export function signInWithMobile(mobile: string, profile: { name?: string; avatarUrl?: string } = {}) {
+  const known = Object.values(fixed).find((consumer) => consumer.mobile === mobile && consumer.status === 1);
+  const consumer: MockConsumer = known ?? {
+    id: nextId++,
+    name: profile.name || `用户${mobile.slice(-4)}`,
+    mobile,
+    loginName: mobile,
+    avatarUrl: profile.avatarUrl ?? '',
+    status: 1,
+    isAnonymous: false,
+    consumerType: 0,
+    companyId: null,
+    mobilePower: null,
+  };
+  const token = `mock-user-${consumer.id}-${Math.random().toString(36).slice(2, 10)}`;
+  issued.set(token, consumer);
+  return { token, consumer };
+}

@@ -2,9 +2,12 @@
  * Whether one-tap carrier login and WeChat login can be offered. The results of the checks are
  * kept in device storage, so a launch reads the previous launch's answer until its own arrives.
  */
+import { nav } from '@/libs/nav';
 import { isAppInstalled } from '@/platform/apps';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { preLogin } from '@/platform/univerify';
+import { useAppStore } from '@/store';
+import { isSignedIn } from '@/store/session';
 
 export const Success = 'OK';
 export const Fail = 'FAIL';
@@ -40,4 +43,17 @@ export function checkAppWeixin(): typeof Success | typeof Fail {
 
 export function canUseAppWeixin(): CheckResult {
   return stored(APP_WEIXIN_KEY);
+}
+
+export const LOGIN_ROUTE = '/pages/login/index';
+
+/**
+ * Whether the user is signed in. A signed-out user gets the sign-in page on top of the calling
+ * page, which stays as it was: after a sign-in the sign-in page goes back to it. Callers stop
+ * what needed the user when this answers false.
+ */
+export function ensureSignedIn(): boolean {
+  if (isSignedIn(useAppStore().getters)) return true;
+  nav.go(LOGIN_ROUTE);
+  return false;
 }

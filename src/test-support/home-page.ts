@@ -22,6 +22,7 @@ const OPENED = [
   'pages/login/index',
   'pages/login/bind-mobile',
   'otherPage/pages/settings/forbid',
+  'packageFindLine/pages/specialOffer/companyEnterForm',
 ];
 
 const entry = (path: string, component: Component, ownBar = false): PageEntry => ({

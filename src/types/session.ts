@@ -30,6 +30,16 @@ export interface Consumer {
 export interface SignInAnswer {
   token: string;
   consumer?: Consumer | null;
+  /** Edition "zx": the account is bound to a line company. */
+  isZxUserCheckPassed?: boolean;
+}
+
+/** The WeChat identity of an account the server does not know yet, to be bound to a number. */
+export interface WeixinIdentity {
+  openId?: string;
+  unionId?: string;
+  userName?: string;
+  headerImageUrl?: string;
 }
 
 /** The device position and the region the server found for it. */

@@ -304,6 +304,10 @@ describe('log lines of failed calls', () => {
     [{ clientSecret: '1', anonymousCode: '2' }, '{"clientSecret":"***","anonymousCode":"***"}'],
     [{ Authorization: 'x' }, '{"Authorization":"***"}'],
     [
+      { loginName: '13955556666', mobile: '13900001111' },
+      '{"loginName":"139****6666","mobile":"139****1111"}',
+    ],
+    [
       { statusCode: 403, visitSourceCode: 'CompanyCode', mobile: '138' },
       '{"statusCode":403,"visitSourceCode":"CompanyCode","mobile":"138"}',
     ],

@@ -15,6 +15,7 @@ import {
   type RequestFailure,
 } from '@/platform/request';
 import { showToast } from '@/platform/ui';
+import { utils } from './common';
 import { isHeaderValue } from './header-value';
 import { toQueryString } from './query-string';
 import { endpointGroupOf } from './service-map';
@@ -134,13 +135,22 @@ function isSecretKey(key: string): boolean {
   return !PUBLIC_CODES.has(name) && SECRET_PARTS.test(name);
 }
 
-/** JSON text for the console with secrets (SMS codes, tokens, passwords) masked. */
+/** The user's own mobile number, as the sign-in calls name it. */
+const PERSONAL_NUMBER_KEYS = new Set(['mobile', 'loginname']);
+
+function isPersonalNumberKey(key: string): boolean {
+  return PERSONAL_NUMBER_KEYS.has(key.toLowerCase());
+}
+
+/** JSON text for the console with secrets (SMS codes, tokens, passwords) and the user's number masked. */
 export function maskedJson(value: unknown): string {
   try {
     return (
-      JSON.stringify(value, (key, item: unknown) =>
-        key && isSecretKey(key) && item != null ? '***' : item,
-      ) ?? ''
+      JSON.stringify(value, (key, item: unknown) => {
+        if (!key || item == null) return item;
+        if (isSecretKey(key)) return '***';
+        return isPersonalNumberKey(key) ? utils.hidePhoneNumber(String(item)) : item;
+      }) ?? ''
     );
   } catch {
     return String(value);

@@ -7,6 +7,7 @@
 import { defineComponent } from 'vue';
 import { createVisitSetPhoneCall, getRegionAnalyzeLocation } from '@/api/public';
 import { config } from '@/config';
+import { ensureSignedIn } from '@/libs/login-helper';
 import { pageAddress } from '@/libs/page-address';
 import { getImageInfo, saveImageToPhotosAlbum } from '@/platform/album';
 import { isAppInstalled, openApp, openURL, type AppFailure } from '@/platform/apps';
@@ -294,10 +295,7 @@ export const deviceActionsMixin = defineComponent({
      * for its answer beyond a short head start; a failed report never stops the call.
      */
     $call(phone: string | null | undefined, party?: CalledParty | null): void {
-      if (!this.$isLogin) {
-        this.$nav.go('/pages/login/index');
-        return;
-      }
+      if (!ensureSignedIn()) return;
       if (!phone) {
         this.$showModal({ title: '提示', content: '请点击进入公司详情查看号码', showCancel: false });
         return;

@@ -80,7 +80,8 @@ describe('the my-orders tab', () => {
     return { ...shell, page };
   }
 
-  async function visitAndReturn(route = '/pages/login/index') {
+  // The sign-in page sends a signed-in user home; the visits go to another page above.
+  async function visitAndReturn(route = '/otherPage/pages/wode/contactUs') {
     await navigateTo({ url: route });
     await settle();
     await navigateBack({});

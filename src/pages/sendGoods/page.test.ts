@@ -152,11 +152,11 @@ describe('the pushed send-goods page', () => {
     },
   );
 
-  it('a return from the sign-in page keeps what was typed and the company and line', async () => {
+  it('a return from a page above keeps what was typed and the company and line', async () => {
     const { wrapper } = await openApp(PAGE);
     await settle();
     const form = await fillOrder(wrapper);
-    await navigateTo({ url: '/pages/login/index' });
+    await navigateTo({ url: '/otherPage/pages/wode/contactUs' });
     await settle();
     await navigateBack({});
     await settle();
@@ -213,7 +213,7 @@ describe('the send-goods tab', () => {
     const phone = () => (tab.find('.send-goods__phone input').element as HTMLInputElement).value;
     expect(phone()).toBe('13812345678');
     await tab.find('.send-goods__phone input').setValue('13900001111');
-    await navigateTo({ url: '/pages/login/index' });
+    await navigateTo({ url: '/otherPage/pages/wode/contactUs' });
     await settle();
     await navigateBack({});
     await settle();
@@ -231,8 +231,8 @@ describe('the send-goods tab', () => {
     const tab = pageOf(wrapper, 'pages/sendGoods/index');
     expect(tab.find('.m-empty').text()).toContain('您还没有登录哦');
     await tab.find('.send-goods__login').trigger('click');
-    await settle();
-    expect(topRoute()).toBe('pages/login/index');
+    // The sign-in page's module loads on demand.
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/login/index'));
   });
 });
 

@@ -1,0 +1,76 @@
+/**
+ * The SMS code of the sign-in and binding pages: the typed number and code, the serial of the
+ * code sent last and the 60-second wait before another may be asked for. The wait counts from
+ * the moment the code was sent; its timer stops while the page is hidden and when it unloads.
+ */
+import { defineComponent } from 'vue';
+import { createLoginSendSmsCode } from '@/api/public';
+
+export const SMS_WAIT_SECONDS = 60;
+const TICK = 1000;
+
+export const smsCodeMixin = defineComponent({
+  data: () => ({
+    form: { loginName: '', password: '' },
+    smsCodeSn: '',
+    /** Seconds left before another code may be asked for; 0 while none runs. */
+    countdown: 0,
+    countdownEnd: 0,
+    countdownTimer: undefined as ReturnType<typeof setInterval> | undefined,
+    /** A code request is on its way: further taps wait for its answer. */
+    sendingSms: false,
+  }),
+  computed: {
+    sendLinkText(): string {
+      return this.countdown > 0 ? `${this.countdown}秒后重新获取` : '获取验证码 ';
+    },
+  },
+  onShow() {
+    if (this.countdown === 0) return;
+    this.countdown = this.secondsLeft();
+    if (this.countdown > 0) this.runCountdown();
+  },
+  onHide() {
+    this.stopCountdownTimer();
+  },
+  onUnload() {
+    this.stopCountdownTimer();
+  },
+  beforeUnmount() {
+    this.stopCountdownTimer();
+  },
+  methods: {
+    /** Sends a code to the typed number; the wait starts with the server's answer. */
+    requestSmsCode(): void {
+      if (this.countdown > 0 || this.sendingSms) return;
+      this.sendingSms = true;
+      createLoginSendSmsCode<{ codeSn?: string }>({ mobile: this.form.loginName }).then(
+        (answer) => {
+          this.sendingSms = false;
+          this.startCountdown(SMS_WAIT_SECONDS);
+          this.smsCodeSn = answer?.codeSn ?? '';
+        },
+        () => (this.sendingSms = false),
+      );
+    },
+    startCountdown(seconds: number): void {
+      this.countdown = seconds;
+      this.countdownEnd = Date.now() + seconds * TICK;
+      this.runCountdown();
+    },
+    secondsLeft(): number {
+      return Math.max(0, Math.ceil((this.countdownEnd - Date.now()) / TICK));
+    },
+    runCountdown(): void {
+      this.stopCountdownTimer();
+      this.countdownTimer = setInterval(() => {
+        this.countdown = this.secondsLeft();
+        if (this.countdown === 0) this.stopCountdownTimer();
+      }, TICK);
+    },
+    stopCountdownTimer(): void {
+      clearInterval(this.countdownTimer);
+      this.countdownTimer = undefined;
+    },
+  },
+});
