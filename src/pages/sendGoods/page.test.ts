@@ -218,7 +218,8 @@ describe('the send-goods tab', () => {
     await navigateBack({});
     await settle();
     expect(phone()).toBe('13900001111');
-    await switchTab({ url: '/pages/home-hz/index' });
+    // Another tab than home: opening home also loads its sub-packages ahead, which a test need not wait for.
+    await switchTab({ url: '/pages/orderDelivery/orederList' });
     await settle();
     await switchTab({ url: '/pages/sendGoods/index' });
     await settle();
