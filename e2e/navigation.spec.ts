@@ -59,8 +59,8 @@ test('the back button pops a pushed page, and does nothing on a one-page stack a
   await page.goto('/');
   await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/home-hz/index');
   // An address typed into the bar opens its page on top.
-  await page.evaluate(() => (window.location.hash = '#/pages/index/index?from=typed'));
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await page.evaluate(() => (window.location.hash = '#/otherPage/pages/wode/contactUs?from=typed'));
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'otherPage/pages/wode/contactUs');
   await expect(pages(page)).toHaveCount(2);
   await expect(tabBar(page)).toHaveCount(0);
 
@@ -69,7 +69,7 @@ test('the back button pops a pushed page, and does nothing on a one-page stack a
   await expect(pages(page)).toHaveCount(1);
   await expect(tabBar(page)).toBeVisible();
 
-  await page.evaluate(() => (window.location.hash = '#/pages/index/index'));
+  await page.evaluate(() => (window.location.hash = '#/otherPage/pages/wode/contactUs'));
   await page.evaluate(() => (window.location.hash = '#/pages/enterprise-service/index'));
   await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/enterprise-service/index');
   await expect(pages(page)).toHaveCount(3);
