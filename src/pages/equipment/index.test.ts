@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { openPage } from '@/test-support/page-shell';
 import { settle } from '@/test-support/pages';
+import { gearTypesOf } from '../../../mock/data/directories';
+import { substationOfRegion } from '../../../mock/data/home';
 import EquipmentPage from './index.vue';
 
 const LIST = 'GET /api/public/company/logistics-gear';
@@ -57,10 +59,12 @@ describe('the equipment directory', () => {
     expect(vm.swiperIndex).toBe(0);
     await vi.waitFor(() => expect(server.sent(LIST)).toHaveLength(2));
     expect(server.sent(LIST)[1].query).not.toHaveProperty('logisticsGearType');
-    expect(server.sent(LIST)[1].query.substationId).toBe('9');
+    const suzhou = substationOfRegion(320500).substationId;
+    expect(server.sent(LIST)[1].query.substationId).toBe(String(suzhou));
     await settle();
     expect(vm.logisticsGearType).toBe('全部');
-    expect(vm.appIconInfo.map((page) => page.length)).toEqual([5]);
+    // "全部" leads the grid, then every type of the new substation.
+    expect(vm.appIconInfo.flat()).toHaveLength(gearTypesOf(suzhou).length + 1);
   });
 
   it('keeps its grid and lists every type when the types cannot be had', async () => {
