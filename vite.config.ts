@@ -40,6 +40,12 @@ export default defineConfig(({ mode }) => {
     css: {
       postcss: { plugins: [rpxToCssVar()] },
     },
+    // The dev server of run mode M transforms every page at start, so that the component kit's
+    // per-component imports are all found and bundled before a browser asks; a dependency found
+    // later makes the dev server reload the page under a running browser test.
+    ...(mode === 'mock'
+      ? { server: { warmup: { clientFiles: ['./src/**/*.vue', './e2e/support/*.vue'] } } }
+      : {}),
     optimizeDeps: {
       // Scan every module up front, so that loading one of them in the dev server never triggers a reload.
       entries: ['index.html', 'src/**/*.{ts,vue}', '!src/**/*.test.ts', '!src/test-support/**'],
