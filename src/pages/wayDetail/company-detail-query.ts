@@ -2,6 +2,7 @@
  * The query of the company page, and what it reads from a launch scene: the company and the
  * source tag that the visit report names. The management rows of edition "zx" by the user's rights.
  */
+import { pageAddress } from '@/libs/page-address';
 import { getVisitSource } from '@/libs/launch-helper';
 import type { VisitSource } from '@/libs/launch/visit-source';
 import { safeDecode, type PageQuery } from '@/platform/pages';
@@ -81,18 +82,21 @@ export function zxManageRows(consumer: Consumer, company: ZxCompany): ManageRow[
     .map(String)
     .includes(String(company.substationId ?? ''));
   const line = [1, 5].includes(Number(company.companyType));
-  const q = `company_id=${encodeURIComponent(company.id)}`;
+  const q = { company_id: company.id };
   const rows = {
-    records: { name: '访客记录', url: `/salesman/pages/visitor-records/index?${q}` },
+    records: { name: '访客记录', url: pageAddress('salesman/pages/visitor-records/index', q) },
     quotes: {
       name: '线路报价',
-      url: `/salesman/pages/line-quotes/index?${q}&isPlatformUser=${type === '2' ? 1 : 0}`,
+      url: pageAddress('salesman/pages/line-quotes/index', { ...q, isPlatformUser: type === '2' ? 1 : 0 }),
     },
-    notice: { name: '公司公告', url: `/otherPage/pages/notice/noticeForm?${q}` },
-    slogans: { name: '线路标语', url: `/statistics/pages/line-slogans/index?${q}` },
-    staff: { name: '员工管理', url: `/salesman/pages/staffList/index?${q}` },
-    term: { name: '管理入驻期限', url: `/packageFindLine/pages/specialOffer/companyEnterTerm?${q}` },
-    sharing: { name: '转发好友设置', url: `/statistics/pages/corporation/setSharingGraph?${q}` },
+    notice: { name: '公司公告', url: pageAddress('otherPage/pages/notice/noticeForm', q) },
+    slogans: { name: '线路标语', url: pageAddress('statistics/pages/line-slogans/index', q) },
+    staff: { name: '员工管理', url: pageAddress('salesman/pages/staffList/index', q) },
+    term: {
+      name: '管理入驻期限',
+      url: pageAddress('packageFindLine/pages/specialOffer/companyEnterTerm', q),
+    },
+    sharing: { name: '转发好友设置', url: pageAddress('statistics/pages/corporation/setSharingGraph', q) },
   };
   const lineRows = line ? [rows.quotes] : [];
   const sloganRows = line ? [rows.slogans] : [];
