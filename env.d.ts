@@ -31,6 +31,8 @@ interface ImportMetaEnv {
   readonly VITE_SHIPPER_APP_ID: string;
   /** The WeChat mini program of shared cards, and the web page shown where mini programs cannot open. */
   readonly VITE_WEIXIN_MP_ID: string;
+  /** The key of the Tencent location service; empty when the build has none. */
+  readonly VITE_TENCENT_LOCATION_KEY?: string;
   readonly VITE_WEIXIN_MP_WEB_URL: string;
   /** The customer-service hotline. */
   readonly VITE_SERVICE_HOTLINE: string;

@@ -4,6 +4,21 @@ import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+/** Tests and their helpers drive the browser and the platform directly. */
+const APP_CODE_EXCEPTIONS = ['src/**/*.test.ts', 'src/test-support/**'];
+
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'fetch',
+  'navigator',
+  'location',
+  'history',
+  'XMLHttpRequest',
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -26,6 +41,39 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
+    },
+  },
+  {
+    // App code is linted with its types: an `any` must not spread, and no promise may be left
+    // without an outcome (await it, give `.then` both handlers, or mark it with `void`).
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: APP_CODE_EXCEPTIONS,
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        extraFileExtensions: ['.vue'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'error',
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Only the platform layer touches the browser; everything else asks it.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [...APP_CODE_EXCEPTIONS, 'src/platform/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...BROWSER_GLOBALS.map((name) => ({ name, message: `Reach ${name} through src/platform/.` })),
+      ],
     },
   },
   {

@@ -2,6 +2,8 @@
  * Builders of server calls over one call service (a request function and a path prefix): GET with
  * a list query, GET or DELETE of a path value, POST or PUT of a body. Every call module states its
  * calls with them, so that pages never build addresses, methods or parameter encodings themselves.
+ * A call is declared with the type of its answer (`unknown` until somebody reads it) and knows
+ * the request it sends, so that a variant with other headers is derived from it.
  *
  * Each builder is marked free of side effects, so that a call module's unused calls leave the
  * bundle: only the calls a chunk imports travel with it, and the entry carries just its own.
@@ -12,9 +14,8 @@ import type { HttpOptions } from '@/utils/http';
 /** An id, a number or a text written into the call's path. */
 export type PathValue = number | string;
 
-// Answers are typed by the callers, as with the request layer itself.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Answer = any;
+/** The answer of a call whose reader has not typed it: read it by narrowing. */
+export type Answer = unknown;
 
 export type RequestFunction = <T = Answer>(options: HttpOptions) => Promise<T>;
 
@@ -23,9 +24,26 @@ export interface CallService {
   prefix: string;
 }
 
+/** A server call: resolves with its declared answer (a caller may name a narrower one). */
+export interface ServerCall<Args extends unknown[], Declared = Answer> {
+  <T = Declared>(...args: Args): Promise<T>;
+  /** The request the call sends for these arguments. */
+  options(...args: Args): HttpOptions;
+}
+
 /* @__NO_SIDE_EFFECTS__ */
 export function callService(request: RequestFunction, prefix: string): CallService {
   return { request, prefix };
+}
+
+/** The call that sends `options(...args)` through `request`. */
+/* @__NO_SIDE_EFFECTS__ */
+export function serverCall<Args extends unknown[], Declared = Answer>(
+  request: RequestFunction,
+  options: (...args: Args) => HttpOptions,
+): ServerCall<Args, Declared> {
+  const call = <T = Declared>(...args: Args): Promise<T> => request<T>(options(...args));
+  return Object.assign(call, { options });
 }
 
 /** The template's one `{name}` replaced by the value, encoded so it stays one path segment. */
@@ -35,42 +53,58 @@ export function filledUrl(service: CallService, template: string, value: PathVal
 
 /** GET with an optional list query or record of parameters, sent as the query string. */
 /* @__NO_SIDE_EFFECTS__ */
-export function getWithQuery(service: CallService, path: string) {
-  return <T = Answer>(query?: ListQuery | object) =>
-    service.request<T>({ url: service.prefix + path, method: 'get', params: transformAbpListQuery(query) });
+export function getWithQuery<Declared = Answer>(service: CallService, path: string) {
+  return serverCall<[query?: ListQuery | object], Declared>(service.request, (query) => ({
+    url: service.prefix + path,
+    method: 'get',
+    params: transformAbpListQuery(query),
+  }));
 }
 
 /** GET of one path value; nothing else is sent. */
 /* @__NO_SIDE_EFFECTS__ */
-export function getByPath(service: CallService, template: string) {
-  return <T = Answer>(value: PathValue) =>
-    service.request<T>({ url: filledUrl(service, template, value), method: 'get' });
+export function getByPath<Declared = Answer>(service: CallService, template: string) {
+  return serverCall<[value: PathValue], Declared>(service.request, (value) => ({
+    url: filledUrl(service, template, value),
+    method: 'get',
+  }));
 }
 
 /** DELETE of one path value; nothing else is sent. */
 /* @__NO_SIDE_EFFECTS__ */
-export function deleteByPath(service: CallService, template: string) {
-  return <T = Answer>(value: PathValue) =>
-    service.request<T>({ url: filledUrl(service, template, value), method: 'delete' });
+export function deleteByPath<Declared = Answer>(service: CallService, template: string) {
+  return serverCall<[value: PathValue], Declared>(service.request, (value) => ({
+    url: filledUrl(service, template, value),
+    method: 'delete',
+  }));
 }
 
 /** POST of an optional record, sent unchanged as the JSON body. */
 /* @__NO_SIDE_EFFECTS__ */
-export function postBody(service: CallService, path: string) {
-  return <T = Answer>(body?: object) =>
-    service.request<T>({ url: service.prefix + path, method: 'post', data: body });
+export function postBody<Declared = Answer>(service: CallService, path: string) {
+  return serverCall<[body?: object], Declared>(service.request, (body) => ({
+    url: service.prefix + path,
+    method: 'post',
+    data: body,
+  }));
 }
 
 /** PUT of an optional record, sent unchanged as the JSON body. */
 /* @__NO_SIDE_EFFECTS__ */
-export function putBody(service: CallService, path: string) {
-  return <T = Answer>(body?: object) =>
-    service.request<T>({ url: service.prefix + path, method: 'put', data: body });
+export function putBody<Declared = Answer>(service: CallService, path: string) {
+  return serverCall<[body?: object], Declared>(service.request, (body) => ({
+    url: service.prefix + path,
+    method: 'put',
+    data: body,
+  }));
 }
 
 /** POST whose record names its `id` in the path and travels whole as the body. */
 /* @__NO_SIDE_EFFECTS__ */
-export function postWithId(service: CallService, template: string) {
-  return <T = Answer>(body: { id: PathValue }) =>
-    service.request<T>({ url: filledUrl(service, template, body.id), method: 'post', data: body });
+export function postWithId<Declared = Answer>(service: CallService, template: string) {
+  return serverCall<[body: { id: PathValue }], Declared>(service.request, (body) => ({
+    url: filledUrl(service, template, body.id),
+    method: 'post',
+    data: body,
+  }));
 }

@@ -9,12 +9,11 @@ import { http, type HttpOptions } from '@/utils/http';
 import {
   callService,
   filledUrl,
-  getByPath,
   getWithQuery,
-  postBody as managedPostBody,
-  putBody as managedPutBody,
+  serverCall,
   type Answer,
   type PathValue,
+  type ServerCall,
 } from './call-builders';
 import * as plain from './public';
 
@@ -28,94 +27,51 @@ function withEnterpriseHeader<T = Answer>(options: HttpOptions): Promise<T> {
 
 const managed = callService(withEnterpriseHeader, '/api/public/');
 
-type Query = Parameters<ReturnType<typeof getWithQuery>>[0];
-type Body = Parameters<ReturnType<typeof managedPostBody>>[0];
-type Call<A> = (argument: A) => Promise<Answer>;
+/** The public call, sent with the header in the enterprise edition and as it is otherwise. */
+/* @__NO_SIDE_EFFECTS__ */
+function inEdition<Args extends unknown[], Declared>(
+  call: ServerCall<Args, Declared>,
+): ServerCall<Args, Declared> {
+  return serverCall<Args, Declared>(
+    (options) => (isEnterpriseApp() ? withEnterpriseHeader(options) : send(options)),
+    call.options,
+  );
+}
 
-/** The call with the header in the enterprise edition, the plain call otherwise. */
-const inEdition =
-  /* @__NO_SIDE_EFFECTS__ */
-  <A>(plainCall: Call<A>, managedCall: Call<A>) =>
-    (argument: A) =>
-      (isEnterpriseApp() ? managedCall : plainCall)(argument);
-
-const listQuery = /* @__NO_SIDE_EFFECTS__ */ (path: string, plainCall: Call<Query>) => {
-  const call = inEdition(plainCall, getWithQuery(managed, path));
-  return <T = Answer>(query?: Query): Promise<T> => call(query);
-};
-const byPath = /* @__NO_SIDE_EFFECTS__ */ (template: string, plainCall: Call<PathValue>) => {
-  const call = inEdition(plainCall, getByPath(managed, template));
-  return <T = Answer>(value: PathValue): Promise<T> => call(value);
-};
-const postBody = /* @__NO_SIDE_EFFECTS__ */ (path: string, plainCall: Call<Body>) => {
-  const call = inEdition(plainCall, managedPostBody(managed, path));
-  return <T = Answer>(body?: Body): Promise<T> => call(body);
-};
-const putBody = /* @__NO_SIDE_EFFECTS__ */ (path: string, plainCall: Call<Body>) => {
-  const call = inEdition(plainCall, managedPutBody(managed, path));
-  return <T = Answer>(body?: Body): Promise<T> => call(body);
-};
-
-export const updateConsumerCompanyId = putBody('consumer/company-id', plain.updateConsumerCompanyId);
-export const getCompanyNoticeById = byPath('company-notice/{id}', plain.getCompanyNoticeById);
-export const createCompanyNotice = postBody('company-notice', plain.createCompanyNotice);
-export const getCompanyPageVisit = listQuery('company-page-visit', plain.getCompanyPageVisit);
-export const getCompanyPhoneVisit = listQuery('company-phone-visit', plain.getCompanyPhoneVisit);
-export const getCompanyPhoneVisitCompanyPhoneConsumerSummary = listQuery(
-  'company-phone-visit/company-phone-consumer-summary',
+export const updateConsumerCompanyId = inEdition(plain.updateConsumerCompanyId);
+export const getCompanyNoticeById = inEdition(plain.getCompanyNoticeById);
+export const createCompanyNotice = inEdition(plain.createCompanyNotice);
+export const getCompanyPageVisit = inEdition(plain.getCompanyPageVisit);
+export const getCompanyPhoneVisit = inEdition(plain.getCompanyPhoneVisit);
+export const getCompanyPhoneVisitCompanyPhoneConsumerSummary = inEdition(
   plain.getCompanyPhoneVisitCompanyPhoneConsumerSummary,
 );
-export const getCompanyPageVisitCompanyPageConsumerSummary = listQuery(
-  'company-page-visit/company-page-consumer-summary',
+export const getCompanyPageVisitCompanyPageConsumerSummary = inEdition(
   plain.getCompanyPageVisitCompanyPageConsumerSummary,
 );
-export const getCompanyPhoneVisitCompanyPhoneTotalSummary = listQuery(
-  'company-phone-visit/company-phone-total-summary',
+export const getCompanyPhoneVisitCompanyPhoneTotalSummary = inEdition(
   plain.getCompanyPhoneVisitCompanyPhoneTotalSummary,
 );
-export const getCompanyPageVisitCompanyPageVisitTotalSummary = listQuery(
-  'company-page-visit/company-page-visit-total-summary',
+export const getCompanyPageVisitCompanyPageVisitTotalSummary = inEdition(
   plain.getCompanyPageVisitCompanyPageVisitTotalSummary,
 );
-export const createTodayLinePrice = postBody('today-line-price', plain.createTodayLinePrice);
-export const createTodayLinePriceClose = postBody('today-line-price/close', plain.createTodayLinePriceClose);
-export const getTransportLineLinePrice = listQuery(
-  'transport-line/line-price',
-  plain.getTransportLineLinePrice,
-);
-export const getTransportLineLinePriceById = byPath(
-  'transport-line/{id}/line-price',
-  plain.getTransportLineLinePriceById,
-);
-export const updateTransportLineLinePrice = putBody(
-  'transport-line/line-price',
-  plain.updateTransportLineLinePrice,
-);
-export const getMessagePushTodayPricePushConsumer = listQuery(
-  'message-push/today-price-push-consumer',
-  plain.getMessagePushTodayPricePushConsumer,
-);
-export const getConsumerCompany = listQuery('consumer-company', plain.getConsumerCompany);
-export const createConsumerCompany = postBody('consumer-company', plain.createConsumerCompany);
-export const updateConsumerCompany = putBody('consumer-company', plain.updateConsumerCompany);
-export const createConsumerCompanyConsumerCompanyDelete = postBody(
-  'consumer-company/consumer-company-delete',
+export const createTodayLinePrice = inEdition(plain.createTodayLinePrice);
+export const createTodayLinePriceClose = inEdition(plain.createTodayLinePriceClose);
+export const getTransportLineLinePrice = inEdition(plain.getTransportLineLinePrice);
+export const getTransportLineLinePriceById = inEdition(plain.getTransportLineLinePriceById);
+export const updateTransportLineLinePrice = inEdition(plain.updateTransportLineLinePrice);
+export const getMessagePushTodayPricePushConsumer = inEdition(plain.getMessagePushTodayPricePushConsumer);
+export const getConsumerCompany = inEdition(plain.getConsumerCompany);
+export const createConsumerCompany = inEdition(plain.createConsumerCompany);
+export const updateConsumerCompany = inEdition(plain.updateConsumerCompany);
+export const createConsumerCompanyConsumerCompanyDelete = inEdition(
   plain.createConsumerCompanyConsumerCompanyDelete,
 );
-export const getTransportLineLineSloganByCompanyId = byPath(
-  'transport-line/line-slogan/{companyId}',
-  plain.getTransportLineLineSloganByCompanyId,
-);
-export const updateTransportLineSlogan = putBody('transport-line/slogan', plain.updateTransportLineSlogan);
-export const getAppForwardByCompanyCompanyId = byPath(
-  'app-forward/by-company/{id}',
-  plain.getAppForwardByCompanyCompanyId,
-);
-export const updateAppForwardByCompany = putBody('app-forward/by-company', plain.updateAppForwardByCompany);
-export const getGoodsOrderContactCurrentContact = listQuery(
-  'goods-order-contact/current-contact',
-  plain.getGoodsOrderContactCurrentContact,
-);
+export const getTransportLineLineSloganByCompanyId = inEdition(plain.getTransportLineLineSloganByCompanyId);
+export const updateTransportLineSlogan = inEdition(plain.updateTransportLineSlogan);
+export const getAppForwardByCompanyCompanyId = inEdition(plain.getAppForwardByCompanyCompanyId);
+export const updateAppForwardByCompany = inEdition(plain.updateAppForwardByCompany);
+export const getGoodsOrderContactCurrentContact = inEdition(plain.getGoodsOrderContactCurrentContact);
 
 /** The user's management context of a company, or of the user's current company without one. */
 export function getEnterpriseManagement(companyId?: PathValue | null): Promise<EnterpriseContext> {

@@ -3,6 +3,8 @@
  * build addresses, methods or parameter encodings themselves. Each call resolves with the answer
  * body and rejects with the request layer's RequestError.
  */
+import type { CompanyProfile } from '@/types/company';
+import type { AddressSuggestion, LocationAddress, TextRegionAnswer } from '@/types/region';
 import { http } from '@/utils/http';
 import {
   callService,
@@ -45,7 +47,10 @@ export const getCompanyParkMemberCompany = getWithQuery(api, 'company/park-membe
 export const getCompanyPlatformList = getWithQuery(api, 'company/platform-list');
 export const getCompanyPlatformTotal = getWithQuery(api, 'company/platform-total');
 export const updateCompanySettledInfo = putBody(api, 'company/settled-info');
-export const getCompanyCompanyProfileById = getByPath(api, 'company/{id}/company-profile');
+export const getCompanyCompanyProfileById = getByPath<CompanyProfile | null>(
+  api,
+  'company/{id}/company-profile',
+);
 export const getCompanyCompanyShowById = getByPath(api, 'company/{id}/company-show');
 export const getCompanySettledInfoById = getByPath(api, 'company/{id}/settled-info');
 
@@ -193,14 +198,20 @@ export const getMessagePushTodayPricePushConsumer = getWithQuery(
 );
 
 // Regions, addresses and positions
-export const getRegionAddressSuggestion = getWithQuery(api, 'region/address-suggestion');
+export const getRegionAddressSuggestion = getWithQuery<AddressSuggestion[] | null>(
+  api,
+  'region/address-suggestion',
+);
 export const getRegionAddressToLocation = getWithQuery(api, 'region/address-to-location');
 export const getRegionAnalyzeLocation = getWithQuery(api, 'region/analyze-location');
 export const getRegionCityByRegionByRegionId = getByPath(api, 'region/city-by-region/{regionId}');
 export const getRegionKeywordSearchRegion = getWithQuery(api, 'region/keyword-search-region');
-export const getRegionLocationToAddress = getWithQuery(api, 'region/location-to-address');
+export const getRegionLocationToAddress = getWithQuery<LocationAddress | null>(
+  api,
+  'region/location-to-address',
+);
 export const getRegionRegionFirstLetterGroup = getWithQuery(api, 'region/region-first-letter-group');
-export const getRegionTextRegion = getWithQuery(api, 'region/text-region');
+export const getRegionTextRegion = getWithQuery<TextRegionAnswer | null>(api, 'region/text-region');
 export const getRegionRegionSubstationById = getByPath(api, 'region/{id}/region-substation');
 
 // Substations

@@ -57,11 +57,11 @@ function readIndex(): IndexRecord[] {
   const index = getStorageSync<unknown>(INDEX_KEY);
   if (!Array.isArray(index)) return [];
   return index.filter(
-    (record): record is IndexRecord =>
+    (record: unknown): record is IndexRecord =>
       typeof record === 'object' &&
       record !== null &&
-      typeof record.ck === 'string' &&
-      isSavingTime(record.t),
+      typeof (record as { ck?: unknown }).ck === 'string' &&
+      isSavingTime((record as { t?: unknown }).t),
   );
 }
 

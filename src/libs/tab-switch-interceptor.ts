@@ -40,10 +40,13 @@ export function interceptTabSwitch(url: string): boolean {
       title: '打开微信小程序',
       content: '点击确定打开Kestrova微信小程序使用专线查询功能',
       showCancel: true,
-    }).then(({ confirm }) => {
-      nav.switchTab(returnTab());
-      if (confirm) openMiniProgram();
-    });
+    }).then(
+      ({ confirm }) => {
+        nav.switchTab(returnTab());
+        if (confirm) openMiniProgram();
+      },
+      () => undefined,
+    );
     return false;
   }
   if (/\/pages\/(notice|wode)/.test(url)) {

@@ -29,7 +29,9 @@ export function pluginOperations<Name extends string>(
   for (const name of names) {
     const operation = source?.[name];
     operations[name] =
-      typeof operation === 'function' ? (...args) => operation.apply(plugin, args) : () => undefined;
+      typeof operation === 'function'
+        ? (...args) => operation.apply(plugin, args) as unknown
+        : () => undefined;
   }
   return operations;
 }

@@ -2,7 +2,7 @@
 import type { GetterTree } from 'vuex';
 import type { RootState } from './index';
 
-export const getters: GetterTree<RootState, RootState> = {
+export const getters = {
   language: (state) => state.app.language,
   abpConfig: (state) => state.app.abpConfig,
   voteMusicPlay: (state) => state.app.voteMusicPlay,
@@ -27,4 +27,7 @@ export const getters: GetterTree<RootState, RootState> = {
   realLocation: (state) => state.user.realLocation,
   openScene: (state) => state.user.openScene,
   substaitonData: (state) => state.user.substationData,
-};
+} satisfies GetterTree<RootState, RootState>;
+
+/** What each root getter gives, as the getters themselves compute it. */
+export type RootGetters = { readonly [Name in keyof typeof getters]: ReturnType<(typeof getters)[Name]> };

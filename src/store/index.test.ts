@@ -27,7 +27,7 @@ describe('a fresh start', () => {
     ['ALLOW_SHOW_AD', 'no', 'allowShowAd', true],
     ['ALLOW_USE_LOCATION', 1, 'allowUseLocation', false],
     ['SUBSTATION_DATA', null, 'substaitonData', {}],
-  ])('reads a foreign value under %s as absent', (key, value, getter, expected) => {
+  ] as const)('reads a foreign value under %s as absent', (key, value, getter, expected) => {
     setStorageSync(key, value);
     expect(createAppStore().getters[getter]).toEqual(expected);
   });

@@ -6,7 +6,7 @@ import type { InjectionKey } from 'vue';
 import { createStore, type Store } from 'vuex';
 import { provideSession } from '@/utils/session-port';
 import { heldStore, holdStore } from './instance';
-import { getters } from './getters';
+import { getters, type RootGetters } from './getters';
 import { appModule, type AppState } from './modules/app';
 import { launch, type LaunchState } from './modules/launch';
 import { native, type NativeState } from './modules/native';
@@ -19,7 +19,8 @@ export interface RootState {
   launch: LaunchState;
 }
 
-export type AppStore = Store<RootState>;
+/** The store as the app reads it: its getters typed by what they compute. */
+export type AppStore = Omit<Store<RootState>, 'getters'> & { readonly getters: RootGetters };
 
 export const storeKey: InjectionKey<AppStore> = Symbol('store');
 
@@ -31,8 +32,8 @@ export function createAppStore(): AppStore {
     getters,
   }) as AppStore;
   provideSession({
-    token: () => (store.getters.token as string) || '',
-    realLocation: () => (store.getters.realLocation as string) || '',
+    token: () => store.getters.token || '',
+    realLocation: () => store.getters.realLocation || '',
     logout: () => store.dispatch('user/Logout'),
   });
   return store;

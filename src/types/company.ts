@@ -137,3 +137,14 @@ export interface CompanyDetailVote {
   voteName?: string | null;
   shareImageUrl?: string | null;
 }
+
+/** The credentials and profile photos of a company. */
+export interface CompanyProfile {
+  companyName?: string;
+  companyLevelType?: number | string;
+  workDays?: number;
+  isPlatformAuth?: boolean;
+  isBusinessAuth?: boolean;
+  isInsureAuth?: boolean;
+  profileImgUrls?: string[] | null;
+}

@@ -28,7 +28,7 @@ function isDate(value: unknown): value is Date {
 
 function isPlainObject(value: unknown): value is AnyRecord {
   if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value);
+  const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
 
@@ -269,7 +269,7 @@ const inArray = (item: unknown, list: unknown): boolean => Array.isArray(list) &
  * appearance (the order of a record's own keys).
  */
 function array_duplicate<T>(list: T[], key: string): T[] {
-  const byKey: Record<string, T> = Object.create(null);
+  const byKey = Object.create(null) as Record<string, T>;
   for (const element of list) {
     const id = isString(element) ? element : (element as AnyRecord | null)?.[key];
     byKey[String(id)] = element;
@@ -307,7 +307,7 @@ function sortBy<T extends object>(
 }
 
 function extend<T extends object>(target: T, ...sources: object[]): T {
-  return Object.assign(target, ...sources);
+  return Object.assign(target, ...sources) as T;
 }
 
 /**
@@ -386,7 +386,7 @@ function callTempFunction(name: string, argument?: unknown): unknown {
   if (!tempFunctions.has(name)) return false;
   const callback = tempFunctions.get(name);
   tempFunctions.delete(name);
-  return typeof callback === 'function' ? callback(argument) : null;
+  return typeof callback === 'function' ? (callback as (value: unknown) => unknown)(argument) : null;
 }
 
 let debounceTimer: ReturnType<typeof setTimeout> | null = null;

@@ -209,11 +209,14 @@ describe('answers and failures', () => {
     store.commit('user/SET_TOKEN', 'old-token');
     let answer: (value: { status: number; body: unknown }) => void = () => {};
     server.answer('GET /api/public/slow', () => new Promise((resolve) => (answer = resolve)));
-    const slow = request({ url: '/api/public/slow', method: 'get' }).catch((e: AnswerError) => e);
+    const slow = request({ url: '/api/public/slow', method: 'get' }).then(
+      () => undefined,
+      (e: AnswerError) => e,
+    );
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
     store.commit('user/SET_TOKEN', 'new-token');
     answer({ status: 401, body: {} });
-    expect((await slow).statusCode).toBe(401);
+    expect((await slow)?.statusCode).toBe(401);
     expect(store.getters.token).toBe('new-token');
 
     server.answer('GET /api/public/now', { status: 401, body: {} });

@@ -167,9 +167,8 @@ async function expireSession(sentToken: string): Promise<void> {
 export function http(serviceName: string) {
   const group = endpointGroupOf(serviceName);
 
-  // Answers are typed by the callers that read them.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return async function send<T = any>(options: HttpOptions): Promise<T> {
+  // An answer is `unknown` unless the call names its type.
+  return async function send<T = unknown>(options: HttpOptions): Promise<T> {
     // The request leaves in the caller's own turn, before anything the caller does next
     // (opening the dialler, leaving the page): nothing is awaited before it.
     const url = config.getRestfulUrl(group) + options.url;

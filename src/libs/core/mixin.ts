@@ -154,7 +154,10 @@ export const coreMixin = defineComponent({
         showCancel: options.showCancel !== false,
         cancelText: options.cancelText ?? '取消',
         confirmText: options.confirmText ?? '确定',
-      }).then(({ confirm }) => (confirm ? options.confirm?.() : options.cancel?.()));
+      }).then(
+        ({ confirm }) => (confirm ? options.confirm?.() : options.cancel?.()),
+        () => undefined,
+      );
     },
     $copy(text?: string | null): void {
       if (!text) return;

@@ -187,7 +187,9 @@ function loadComponent(config: RouteRecord): Promise<Component> {
     pending = config
       .load()
       .then((module) =>
-        typeof module === 'object' && module !== null && 'default' in module ? module.default : module,
+        typeof module === 'object' && module !== null && 'default' in module
+          ? (module.default as Component)
+          : module,
       );
     pending.catch(() => loadedComponents.delete(config.route));
     loadedComponents.set(config.route, pending);

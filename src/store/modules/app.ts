@@ -44,7 +44,7 @@ export const appModule: Module<AppState, unknown> = {
     /** Loads the framework configuration and holds its `data` member (the answer itself without one). */
     async applicationConfiguration({ commit }) {
       const answer = await applicationConfiguration();
-      const config = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
+      const config: unknown = answer && typeof answer === 'object' && 'data' in answer ? answer.data : answer;
       commit(APP_CONFIG.SET_ABPCONFIG, config);
       return config;
     },
@@ -57,7 +57,7 @@ export const appModule: Module<AppState, unknown> = {
       }
       const answer = await tenantsByName(name);
       if (answer?.success) {
-        commit(APP_CONFIG.SET_TENANT, answer.tenantId);
+        commit(APP_CONFIG.SET_TENANT, answer.tenantId ?? '');
         await dispatch('applicationConfiguration');
       }
       return answer;
