@@ -43,8 +43,8 @@ export function getLocation({
     return Promise.reject<DevicePosition>({ errMsg: 'getLocation:fail no position service', code: 0 });
   return new Promise((resolve, reject) => {
     geolocation.getCurrentPosition(
-      ({ coords }) =>
-        toGcj02(coords.latitude, coords.longitude).then(
+      ({ coords }) => {
+        void toGcj02(coords.latitude, coords.longitude).then(
           (converted) =>
             resolve({
               ...converted,
@@ -59,7 +59,8 @@ export function getLocation({
               code: 2,
             } satisfies PositionFailure);
           },
-        ),
+        );
+      },
       (error) =>
         reject({ errMsg: `getLocation:fail ${error.message}`, code: error.code } satisfies PositionFailure),
       { enableHighAccuracy: highAccuracy, timeout, maximumAge: 0 },

@@ -105,7 +105,9 @@ export function previewImage({ urls, current }: { urls: string[]; current?: stri
   const startPosition =
     typeof current === 'number' ? current : Math.max(0, current ? urls.indexOf(current) : 0);
   import('./ui-image-preview').then(
-    ({ showImagePreview }) => showImagePreview({ images: urls, startPosition }),
+    ({ showImagePreview }) => {
+      showImagePreview({ images: urls, startPosition });
+    },
     (error: unknown) => console.error('[ui] the image preview could not be loaded', error),
   );
 }
