@@ -63,6 +63,21 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-return': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      // The lint's type checker sees a .vue module as a bare component: what else it exports
+      // (types, helpers) reads as an error type here. Such things live in a .ts module beside it.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: String.raw`\.vue$`,
+              allowImportNames: ['default'],
+              message:
+                'Import only the component from a .vue file; take its types and helpers from a .ts module.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -35,6 +35,11 @@ describe('lint of app code', { timeout: 60_000 }, () => {
       'export function read(text: string): string {\n  const value = JSON.parse(text);\n  return value.name;\n}\n',
       '@typescript-eslint/no-unsafe-member-access',
     ],
+    [
+      'a type taken from a .vue file',
+      "import type { SearchEndpoint } from '@/components/m-location-select-popup/index.vue';\nexport const none: SearchEndpoint = {};\n",
+      'no-restricted-imports',
+    ],
   ])('refuses %s', async (_, code, rule) => {
     expect(await failedRules(code, 'src/libs/nav.ts')).toContain(rule);
   });
