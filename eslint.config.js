@@ -61,7 +61,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'error',
       '@typescript-eslint/no-unsafe-member-access': 'error',
       '@typescript-eslint/no-unsafe-return': 'error',
-      '@typescript-eslint/no-floating-promises': 'error',
+      // The promise of Vue's next tick only says that the tick has come; its callback's own
+      // promises are still checked.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: '@vue/runtime-core', name: ['nextTick', '$nextTick'] },
+          ],
+        },
+      ],
       '@typescript-eslint/no-misused-promises': 'error',
       // The lint's type checker sees a .vue module as a bare component: what else it exports
       // (types, helpers) reads as an error type here. Such things live in a .ts module beside it.
