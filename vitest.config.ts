@@ -11,8 +11,6 @@ export default defineConfig((env) =>
       hookTimeout: 20_000,
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['src/test-support/setup.ts'],
-      // Landing runs the type check, the lint and both test kinds side by side on one machine.
-      testTimeout: 15_000,
       restoreMocks: true,
       unstubGlobals: true,
       unstubEnvs: true,
