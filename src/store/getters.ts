@@ -26,6 +26,7 @@ export const getters = {
   allowShowAd: (state) => state.user.allowShowAd,
   realLocation: (state) => state.user.realLocation,
   openScene: (state) => state.user.openScene,
+  /** Spelt as the pages that read it spell it. */
   substaitonData: (state) => state.user.substationData,
 } satisfies GetterTree<RootState, RootState>;
 

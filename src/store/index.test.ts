@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { listenerCount, on } from '@/platform/events';
 import { createAppStore } from './index';
@@ -117,12 +117,15 @@ describe('user mutations', () => {
     expect(store.getters.power).toEqual({});
   });
 
-  it.each(['setAllowUseLocation', 'setAllowShowAd'])('%s without a value stores false', async (action) => {
-    const store = createAppStore();
-    await store.dispatch(`user/${action}`);
-    const key = action === 'setAllowShowAd' ? 'ALLOW_SHOW_AD' : 'ALLOW_USE_LOCATION';
-    expect(getStorageSync(key)).toBe(false);
-  });
+  it.each(['setAllowUseLocation', 'setAllowShowAd'] as const)(
+    '%s without a value stores false',
+    async (action) => {
+      const store = createAppStore();
+      await store.dispatch(`user/${action}`);
+      const key = action === 'setAllowShowAd' ? 'ALLOW_SHOW_AD' : 'ALLOW_USE_LOCATION';
+      expect(getStorageSync(key)).toBe(false);
+    },
+  );
 
   it.each([
     [
@@ -176,4 +179,18 @@ it('keeps the launch options of one run only', async () => {
   });
   expect(store.getters.launch).toEqual({ userId: '5', adminId: '0', scene: 1001, visitorType: '2' });
   expect(createAppStore().getters.launch.userId).toBe('0');
+});
+
+it('types its getters by what they compute and its actions by name and payload', () => {
+  const store = createAppStore();
+  expectTypeOf(store.getters.token).toEqualTypeOf<string>();
+  expectTypeOf(store.getters.allowShowAd).toEqualTypeOf<boolean>();
+  // Checked by the type check only: neither line runs.
+  const refused = () => {
+    // @ts-expect-error an action the store does not have
+    void store.dispatch('user/NoSuchAction');
+    // @ts-expect-error the chosen region needs its name
+    void store.dispatch('user/setLocationRegion', { id: 310100 });
+  };
+  expect(refused).toBeTypeOf('function');
 });

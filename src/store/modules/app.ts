@@ -16,7 +16,7 @@ export interface AppState {
   voteMusicInit: boolean;
 }
 
-export const appModule: Module<AppState, unknown> = {
+export const appModule = {
   namespaced: true,
   state: () => ({
     language: 'zh-Hans',
@@ -72,4 +72,4 @@ export const appModule: Module<AppState, unknown> = {
       commit(APP_CONFIG.SET_VOTE_MUSIC_INIT, true);
     },
   },
-};
+} satisfies Module<AppState, unknown>;

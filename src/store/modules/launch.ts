@@ -5,7 +5,7 @@ import { LAUNCH } from '../mutation-types';
 
 export type LaunchState = LaunchOptions;
 
-export const launch: Module<LaunchState, unknown> = {
+export const launch = {
   namespaced: true,
   state: () => ({ userId: '0', adminId: '0', scene: '', visitorType: '' }),
   mutations: {
@@ -18,4 +18,4 @@ export const launch: Module<LaunchState, unknown> = {
       commit(LAUNCH.SET_LAUNCH_OPTIONS, options);
     },
   },
-};
+} satisfies Module<LaunchState, unknown>;

@@ -8,7 +8,7 @@ export interface NativeState {
   hostnames: string;
 }
 
-export const native: Module<NativeState, unknown> = {
+export const native = {
   namespaced: true,
   state: () => ({ actionCodes: [], hostnames: '' }),
   mutations: {
@@ -43,4 +43,4 @@ export const native: Module<NativeState, unknown> = {
       // Nothing to read in this app.
     },
   },
-};
+} satisfies Module<NativeState, unknown>;

@@ -1,12 +1,13 @@
 /**
  * The session: token, Consumer and MobilePower, the chosen region and substation, the location
- * and advertisement switches and the device position. Every field but the launch scene is
- * written to its own device-storage key when it changes and read back when the store is created.
+ * and advertisement switches and the device position. Every field but the launch scene is read
+ * from its own device-storage key when the store is created; the store's storage plugin writes
+ * it back when it changes.
  */
 import type { ActionContext, Module } from 'vuex';
 import { getConsumer, createConsumerDeviceSubmit } from '@/api/public';
 import getDeviceInfo from '@/libs/plugins/kvr-plugin';
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { getStorageSync } from '@/platform/storage';
 import type { Consumer, MobilePower, RealLocationInput, SignInAnswer } from '@/types/session';
 import { isHeaderValue } from '@/utils/header-value';
 import { isRegionId } from '@/utils/region-id';
@@ -16,6 +17,7 @@ import { storedFlag, storedId, storedRecord, storedText } from '../stored';
 
 type Id = number | string;
 
+/** The device-storage key of every field the store keeps across restarts. */
 export const USER_KEYS = {
   token: 'CONSUMER_TOKEN',
   consumer: 'CONSUMER_INFO',
@@ -98,8 +100,6 @@ export function realLocationText({ lat, lng, regionId }: RealLocationInput): str
 function holdConsumer(state: UserState, consumer: Consumer | null | undefined) {
   state.consumer = consumer ?? {};
   state.power = consumer?.mobilePower ?? {};
-  setStorageSync(USER_KEYS.consumer, state.consumer);
-  setStorageSync(USER_KEYS.power, state.power);
 }
 
 type Context = ActionContext<UserState, unknown>;
@@ -125,69 +125,56 @@ async function submitDevice(): Promise<void> {
   }
 }
 
-export const user: Module<UserState, unknown> = {
+export const user = {
   namespaced: true,
   state: readState,
   mutations: {
     [USER.LOGIN](state, answer: SignInAnswer) {
       state.token = answer.token;
-      setStorageSync(USER_KEYS.token, answer.token);
       holdConsumer(state, answer.consumer);
     },
     [USER.LOGOUT](state) {
       state.token = '';
       state.consumer = {};
       state.power = {};
-      removeStorageSync(USER_KEYS.consumer);
-      removeStorageSync(USER_KEYS.token);
-      removeStorageSync(USER_KEYS.power);
     },
     [USER.REFRESH](state, consumer?: Consumer | null) {
       holdConsumer(state, consumer);
     },
     [USER.SET_TOKEN](state, token: string) {
       state.token = token;
-      setStorageSync(USER_KEYS.token, token);
     },
-    [USER.SET_SCENE](state, scene: string | number) {
-      state.openScene = scene;
+    [USER.SET_SCENE](state, scene?: string | number) {
+      // A launch without a scene keeps the empty scene of a fresh store.
+      state.openScene = scene ?? '';
     },
     [USER.SET_LOCATION_REGION](state, region: { id: Id; name: string }) {
       state.locationRegionId = region.id;
       state.locationRegionName = region.name;
-      setStorageSync(USER_KEYS.locationRegionId, region.id);
-      setStorageSync(USER_KEYS.locationRegionName, region.name);
     },
     [USER.SET_SUBSTATION_ID](state, id: Id) {
       state.substationId = id;
-      setStorageSync(USER_KEYS.substationId, id);
     },
     [USER.SET_SUBSTATION_NAME](state, name: string) {
       state.substationName = name;
-      setStorageSync(USER_KEYS.substationName, name);
     },
     [USER.SET_MERGE_REGION_GROUP_ID](state, id: Id) {
       state.mergeRegionGroupId = id;
-      setStorageSync(USER_KEYS.mergeRegionGroupId, id);
     },
     [USER.SET_ALLOW_USE_LOCATION](state, allowed: boolean) {
       state.allowUseLocation = allowed;
-      setStorageSync(USER_KEYS.allowUseLocation, allowed);
     },
     [USER.SET_ALLOW_SHOW_AD](state, allowed: boolean) {
       state.allowShowAd = allowed;
-      setStorageSync(USER_KEYS.allowShowAd, allowed);
     },
     [USER.SET_REAL_LOCATION](state, position: RealLocationInput) {
       const text = realLocationText(position);
       // An answer of another form keeps the previous RealLocation, as a failed analysis does.
       if (text === null) return;
       state.realLocation = text;
-      setStorageSync(USER_KEYS.realLocation, text);
     },
     [USER.SET_SUBSTAION_DATA](state, data: Record<string, unknown>) {
       state.substationData = data;
-      setStorageSync(USER_KEYS.substationData, data);
     },
   },
   actions: {
@@ -207,7 +194,7 @@ export const user: Module<UserState, unknown> = {
     Logout({ commit }: Context) {
       commit(USER.LOGOUT);
     },
-    SetScene({ commit }: Context, scene: string | number) {
+    SetScene({ commit }: Context, scene?: string | number) {
       commit(USER.SET_SCENE, scene);
     },
     setLocationRegion({ commit }: Context, region: { id: Id; name: string }) {
@@ -235,4 +222,4 @@ export const user: Module<UserState, unknown> = {
       commit(USER.SET_REAL_LOCATION, position);
     },
   },
-};
+} satisfies Module<UserState, unknown>;
