@@ -4,7 +4,7 @@ import { APP_PORT, DEV_PORT, OUT_DIR } from './e2e/support/ports';
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
+  testMatch: ['**/*.e2e.ts'],
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,

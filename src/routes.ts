@@ -108,6 +108,7 @@ export const pageTable = {
       { pullDownRefresh: false },
       () => import('./pages/supply/supplyDetail.vue'),
     ),
+    // The route is spelt as the server's links and the shells spell it.
     page(
       'pages/orderDelivery/orederList',
       '我的发货',

@@ -110,6 +110,8 @@ const CALLS: [string, Method, string][] = [
   ['getLineContactByLineId', 'GET', 'line-contact/by-line-id/{lineId}'],
   ['getLineRecommend', 'GET', 'line-recommend'],
   ['createLoginAnonymous', 'POST', 'login/anonymous'],
+  ['createLoginCheckIsCanLogoff', 'POST', 'login/check-is-can-logoff'],
+  ['createLoginLogoffAccount', 'POST', 'login/logoff-account'],
   ['createLoginMiniProgramLogin', 'POST', 'login/mini-program-login'],
   ['createLoginSendSmsCode', 'POST', 'login/send-sms-code'],
   ['createLoginSms', 'POST', 'login/sms'],

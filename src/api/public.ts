@@ -180,6 +180,9 @@ export const getTransportLineLinePriceById = getByPath(api, 'transport-line/{id}
 
 // Sign-in
 export const createLoginAnonymous = postBody(api, 'login/anonymous');
+// Account cancellation: no page calls them yet, and the server fixes neither body nor answer.
+export const createLoginCheckIsCanLogoff = postBody(api, 'login/check-is-can-logoff');
+export const createLoginLogoffAccount = postBody(api, 'login/logoff-account');
 export const createLoginMiniProgramLogin = postBody(api, 'login/mini-program-login');
 export const createLoginSendSmsCode = postBody(api, 'login/send-sms-code');
 export const createLoginSms = postBody(api, 'login/sms');

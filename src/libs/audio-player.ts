@@ -87,7 +87,7 @@ export const audioPlayer = {
     log('stop', force ?? '');
   },
 
-  /** Forgets the player and its music; the force-stop flag stays. */
+  /** Forgets the player and its music; the force-stop flag stays. Spelt as its callers spell it. */
   destory(): void {
     if (this.context) {
       if (!this.context.paused) this.context.pause();

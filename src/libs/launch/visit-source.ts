@@ -11,7 +11,7 @@ export interface VisitSource {
 
 const NONE: VisitSource = { visitSourceCode: null, visitSourceCodeParams: null, visitSourceRegionId: null };
 
-/** The nth piece between separators (from 0); empty or missing gives null. */
+/** The nth field between separators (from 0); empty or missing gives null. */
 function part(code: string, separator: string, index: number): string | null {
   return code.split(separator)[index] || null;
 }

@@ -57,6 +57,7 @@ export const KVR_CHANNEL: NotificationChannel = {
 };
 
 const TTS_OPERATIONS = ['init', 'start', 'pause', 'resume', 'cancel', 'quit'] as const;
+// "getModle" is spelt as the maker's plugin spells it.
 const UTIL_OPERATIONS = ['getBrand', 'getModle', 'getAndroidVersion', 'getHuaweiDeviceNo', 'goTo'] as const;
 const PUSH_OPERATIONS = [
   'registerLog',

@@ -5,7 +5,7 @@
 import { defineComponent } from 'vue';
 import { getRegionRegionSubstationById } from '@/api/public';
 import type { ShareQuery, ShareSetting } from '@/libs/share';
-import { shareMixin } from '@/mixins/share';
+import { shareMixin } from '@/libs/share';
 import { safeDecode, type PageQuery } from '@/platform/pages';
 
 /** The forward-page code of "下单发货" among the server's share pages. */

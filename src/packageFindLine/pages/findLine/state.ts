@@ -5,7 +5,7 @@
  */
 import { defineComponent } from 'vue';
 import type { LineSearchItem } from '@/api/find-line';
-import { shareMixin } from '@/mixins/share';
+import { shareMixin } from '@/libs/share';
 import { updateListDataMixin } from '@/libs/update-list-data';
 import { getStorageSync } from '@/platform/storage';
 import { getSystemInfoSync } from '@/platform/system';
