@@ -24,6 +24,9 @@ interface ImportMetaEnv {
   /** Static file hosts (origin with protocol); empty means the page's own origin. */
   readonly VITE_STATIC_HOST: string;
   readonly VITE_TEST_STATIC_HOST: string;
+  /** Hosts of uploaded images and files; empty: the static host of the mode. */
+  readonly VITE_IMAGE_HOST?: string;
+  readonly VITE_FILE_HOST?: string;
   /** The running package's app id and version, as a native shell would report them. */
   readonly VITE_APP_ID: string;
   readonly VITE_APP_VERSION: string;

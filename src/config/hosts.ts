@@ -40,7 +40,17 @@ export function productionStaticHost(): string {
   return origin(settings.VITE_STATIC_HOST);
 }
 
-/** Host of uploaded images and of uploaded files: the test static host in mode L, else production's. */
-export function fileHost(mode: RunMode): string {
+/** The static host of a mode: the test static host in mode L, else production's. */
+function staticHost(mode: RunMode): string {
   return mode === 'L' ? origin(settings.VITE_TEST_STATIC_HOST) : productionStaticHost();
+}
+
+/** Host of uploaded images: its own setting, else the static host of the mode. */
+export function imageHost(mode: RunMode): string {
+  return settings.VITE_IMAGE_HOST ? origin(settings.VITE_IMAGE_HOST) : staticHost(mode);
+}
+
+/** Host of uploaded files (music, agreements): its own setting, else the static host of the mode. */
+export function fileHost(mode: RunMode): string {
+  return settings.VITE_FILE_HOST ? origin(settings.VITE_FILE_HOST) : staticHost(mode);
 }

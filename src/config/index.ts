@@ -4,7 +4,7 @@
  */
 import { env } from '@/build-constants';
 import type { EndpointGroup } from '@/utils/service-map';
-import { apiHost, fileHost, productionStaticHost } from './hosts';
+import { apiHost, fileHost, imageHost as imageHostOf, productionStaticHost } from './hosts';
 import { appModeTable, runModeOf, type RunMode } from './run-modes';
 
 export type { RunMode } from './run-modes';
@@ -58,7 +58,7 @@ function sizedName(path: string, size: string): string {
  */
 function getImageUrl(path?: unknown, size: ImageSize = 'middle'): string {
   if (!path || typeof path !== 'string') return '';
-  const imageHost = fileHost(appMode);
+  const imageHost = imageHostOf(appMode);
   if (path.includes('.mp4')) {
     return /^https?:\/\//.test(path) ? path : onHost(imageHost, path);
   }

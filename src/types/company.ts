@@ -122,6 +122,7 @@ export interface CompanyRecord {
   platformPhone?: string | null;
   isRedirectToIndex?: boolean;
   showRedirectText?: string | null;
+  /** Spelt as the server spells it. */
   showRedirtectSeconds?: number | string | null;
 }
 

@@ -240,6 +240,14 @@ describe('answers and failures', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it.each([['yes'], [1], [false]])('still toasts with HIDE_ERROR_TOAST %j', async (flag) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    server.answer('POST /api/public/x', { status: 500, body: { error_description: '失败' } });
+    await request({ url: '/api/public/x', method: 'post', data: { HIDE_ERROR_TOAST: flag } }).catch(() => {});
+    vi.advanceTimersByTime(1000);
+    expect(showToast).toHaveBeenCalledOnce();
+  });
+
   it('resolves a 204 with the empty body', async () => {
     server.answer('DELETE /api/public/x/1', { status: 204 });
     await expect(request({ url: '/api/public/x/1', method: 'delete' })).resolves.toBe('');
@@ -293,6 +301,21 @@ describe('log lines of failed calls', () => {
     expect(text).toContain('request url: /api/public/login/sms');
     expect(text).toContain('CompanyCode');
     for (const secret of ['246810', 'p@ss', 'secret-session-token']) expect(text).not.toContain(secret);
+  });
+
+  it("logs a refused answer with the server's error code and the request's code masked", async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    server.answer('POST /api/public/vote/set-voting', {
+      status: 403,
+      body: { error: { code: 'MORE-VALID-ERROR', message: '', details: null } },
+    });
+    await request({ url: '/api/public/vote/set-voting', method: 'post', data: { code: '8812' } }).catch(
+      () => {},
+    );
+    const text = lines.join('\n');
+    expect(text).toContain('"code":"MORE-VALID-ERROR"');
+    expect(text).not.toContain('8812');
   });
 
   it.each([

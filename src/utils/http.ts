@@ -108,9 +108,12 @@ function answerMessage(statusCode: number, data: unknown): string {
   return typeof body.error_description === 'string' ? body.error_description : '';
 }
 
+/** Only `HIDE_ERROR_TOAST: true` silences the toast; any other value leaves it on. */
 function hidesToast(record: unknown): boolean {
-  return Boolean(
-    record && typeof record === 'object' && (record as { HIDE_ERROR_TOAST?: unknown }).HIDE_ERROR_TOAST,
+  return (
+    Boolean(record) &&
+    typeof record === 'object' &&
+    (record as { HIDE_ERROR_TOAST?: unknown }).HIDE_ERROR_TOAST === true
   );
 }
 
@@ -142,12 +145,17 @@ function isPersonalNumberKey(key: string): boolean {
   return PERSONAL_NUMBER_KEYS.has(key.toLowerCase());
 }
 
-/** JSON text for the console with secrets (SMS codes, tokens, passwords) and the user's number masked. */
-export function maskedJson(value: unknown): string {
+/**
+ * JSON text for the console with secrets (SMS codes, tokens, passwords) and the user's number
+ * masked. The `code` of `kept` (the error record of an answer, whose code is the server's
+ * diagnosis) stays readable.
+ */
+export function maskedJson(value: unknown, kept?: unknown): string {
   try {
     return (
-      JSON.stringify(value, (key, item: unknown) => {
+      JSON.stringify(value, function (this: unknown, key, item: unknown) {
         if (!key || item == null) return item;
+        if (key === 'code' && kept && this === kept) return item;
         if (isSecretKey(key)) return '***';
         return isPersonalNumberKey(key) ? utils.hidePhoneNumber(String(item)) : item;
       }) ?? ''
@@ -205,7 +213,7 @@ export function http(serviceName: string) {
     scheduleErrorToast(message, options);
     console.log('request url:', options.url);
     console.log('request params:', maskedJson(body ?? null));
-    console.log('response:', maskedJson(answer));
+    console.log('response:', maskedJson(answer, errorBody(answer.data).error));
     emit('request', { url, payload: payload(), status: answer });
     throw { ...answer, message } satisfies AnswerError;
   };

@@ -4,6 +4,7 @@ import { defineComponent } from 'vue';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
+import { mountOnTabPage } from '@/test-support/tab-page';
 import MAdPopup, { popupAdGateKey } from './index.vue';
 
 enableAutoUnmount(afterEach);
@@ -34,6 +35,15 @@ it('asks with the token of the store the mounting helper gives', async () => {
   store.commit('user/SET_TOKEN', 'token-of-the-test');
   await popup.load(HOME_PLACE);
   expect(server.sent('GET /api/public/popup-ad')[0].headers.authorization).toBe('token-of-the-test');
+});
+
+it('shows over the tab bar and leaves it as it is', async () => {
+  const onTab = await mountOnTabPage<AdPopup>(MAdPopup, { props: { displayPage: 1 } });
+  await onTab.widget.load(HOME_PLACE);
+  await flushPromises();
+  expect(onTab.widget.show).toBe(true);
+  expect(onTab.tabBarShown()).toBe(true);
+  onTab.unmount();
 });
 
 describe('mAdPopup gate', () => {

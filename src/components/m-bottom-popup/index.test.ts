@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { enableAutoUnmount } from '@vue/test-utils';
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { Popup } from 'vant';
 import { mountWithCore } from '@/test-support/mount-with-core';
@@ -8,6 +8,17 @@ import MBottomPopup from './index.vue';
 import MCenterPopup from '../m-center-popup/index.vue';
 
 type Frame = InstanceType<typeof MBottomPopup>;
+
+/** Whether the frame on the page is drawn open. */
+const isShown = (root: ParentNode = document) => {
+  const popup = root.querySelector<HTMLElement>('.van-popup');
+  return Boolean(popup) && popup!.style.display !== 'none';
+};
+const shownIn = (wrapper: VueWrapper) => {
+  const popup = wrapper.find('.van-popup');
+  return popup.exists() && !(popup.attributes('style') ?? '').includes('display: none');
+};
+const tap = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
 
 enableAutoUnmount(afterEach);
 
@@ -33,9 +44,9 @@ describe('mBottomPopup on a tab page', () => {
     mounted.widget.open();
     await nextTick();
     expect(mounted.tabBarShown()).toBe(false);
-    mounted.widget.handleConfirm();
+    tap('.popup-header__confirm');
     await nextTick();
-    expect(mounted.widget.show).toBe(true);
+    expect(isShown()).toBe(true);
     expect(mounted.tabBarShown()).toBe(false);
     mounted.widget.close();
     await nextTick();
@@ -80,9 +91,9 @@ describe('mBottomPopup events', () => {
     await nextTick();
     await wrapper.find('.popup-header__confirm').trigger('click');
     expect(wrapper.emitted('confirm')).toHaveLength(1);
-    expect((wrapper.vm as Frame).show).toBe(true);
+    expect(shownIn(wrapper)).toBe(true);
     await wrapper.find('.popup-header__cancel').trigger('click');
-    expect((wrapper.vm as Frame).show).toBe(false);
+    expect(shownIn(wrapper)).toBe(false);
     const order = Object.entries(wrapper.emitted())
       .filter(([name]) => ['close', 'cancel'].includes(name))
       .map(([name]) => name);
@@ -100,7 +111,7 @@ describe('mBottomPopup events', () => {
       await nextTick();
       await wrapper.find('.van-overlay').trigger('click');
       expect(wrapper.emitted('close')?.length).toBe(closes);
-      expect((wrapper.vm as Frame).show).toBe(!flag);
+      expect(shownIn(wrapper)).toBe(!flag);
       expect(wrapper.emitted('cancel')).toBeUndefined();
     },
   );
@@ -130,7 +141,7 @@ describe('mCenterPopup', () => {
     mounted.widget.open();
     await nextTick();
     expect(mounted.tabBarShown()).toBe(false);
-    mounted.widget.handleCancel();
+    tap('.popup-header__cancel');
     await nextTick();
     expect(mounted.tabBarShown()).toBe(true);
   });

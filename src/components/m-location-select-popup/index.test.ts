@@ -5,12 +5,25 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
 import { mountOnTabPage, type TabPageMount } from '@/test-support/tab-page';
-import MRegionSelectPopup from '@/components/m-region-select-popup/index.vue';
 import MLocationSelectPopup from './index.vue';
 
 enableAutoUnmount(afterEach);
 
-type Picker = InstanceType<typeof MLocationSelectPopup>;
+import type { AddressSuggestion } from '@/types/region';
+import type { Region } from '../m-region-select-popup/types';
+
+/**
+ * The picker as these tests drive it: its owners see only `open` and `close`; the tests also call
+ * the handlers its template binds and read its search state.
+ */
+type Picker = InstanceType<typeof MLocationSelectPopup> & {
+  pickAddress(entry: AddressSuggestion): void;
+  pickMyLocation(): void;
+  changeCity(region: Region): void;
+  openRegionPicker(): void;
+  searchText: string;
+  searchMode: boolean;
+};
 let server: FakeServer;
 let onTab: TabPageMount<Picker> | null = null;
 
@@ -196,10 +209,9 @@ describe('mLocationSelectPopup with its nested region picker', () => {
     onTab.widget.open();
     await flushPromises();
     expect(onTab.tabBarShown()).toBe(false);
-    onTab.widget.openRegionPicker();
+    document.querySelector<HTMLElement>('.location-picker__city')!.click();
     await flushPromises();
-    const inner = onTab.widget.$refs.regionPicker as InstanceType<typeof MRegionSelectPopup>;
-    inner.close();
+    document.querySelector<HTMLElement>('.region-picker__close')!.click();
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(onTab.tabBarShown()).toBe(false);
     onTab.widget.close();

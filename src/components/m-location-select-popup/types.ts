@@ -11,3 +11,10 @@ export interface SearchEndpoint {
   isInternational?: boolean;
   [field: string]: unknown;
 }
+
+/** What an owner may call on the location picker through its ref. */
+export interface LocationPickerInstance {
+  /** Opens on the given end's city and address (the device position when it has none). */
+  open(endpoint?: SearchEndpoint): void;
+  close(): void;
+}

@@ -3,11 +3,16 @@ import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-uti
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
+import type { Region } from './types';
 import MRegionSelectPopup from './index.vue';
 
 enableAutoUnmount(afterEach);
 
-type Picker = InstanceType<typeof MRegionSelectPopup>;
+/** The picker as these tests drive it: owners see `open` and `close`; the tests also offer rows and read whether it shows. */
+type Picker = InstanceType<typeof MRegionSelectPopup> & {
+  offer(region: Region, force: boolean): void;
+  show: boolean;
+};
 let server: FakeServer;
 
 beforeEach(() => {

@@ -1,18 +1,10 @@
-/** The region records of the region picker, as the server sends them. */
+/** The region picker's records: its letter groups, and the regions of src/types. */
+import type { Region } from '@/types/region';
 
-export interface Region {
-  /** The administrative code at home (310100 is "上海"); 100000 is the root and never shown. */
-  id: number | string;
-  name: string;
-  /** 1 province, 2 city, 3 district or county; none on a whole-area row. */
-  regionLevel?: number;
-  parentName?: string;
-  hasChild?: boolean;
-  [field: string]: unknown;
-}
+export type { Region };
 
 export interface RegionLetterGroup {
-  /** The initial letter shown beside the group; may be empty. */
+  /** The initial letter shown beside the group; may be empty. Spelt as the server spells it. */
   fisrtLetter: string;
   regions: Region[];
 }
@@ -22,3 +14,9 @@ export const ROOT_REGION_ID = 100000;
 
 /** A whole-area row names its city or district followed by this. */
 export const WHOLE_AREA = '全境';
+
+/** What an owner may call on the region picker through its ref. */
+export interface RegionPickerInstance {
+  open(): void;
+  close(): void;
+}

@@ -9,7 +9,8 @@ import MSpeechRecognitionPopup from './index.vue';
 
 enableAutoUnmount(afterEach);
 
-type Popup = InstanceType<typeof MSpeechRecognitionPopup>;
+/** The popup as these tests drive it: owners see `open` and `close`; the tests also read whether it shows. */
+type Popup = InstanceType<typeof MSpeechRecognitionPopup> & { show: boolean };
 let server: FakeServer;
 let recogniser: FakeRecogniser;
 let modal: ReturnType<typeof vi.spyOn>;

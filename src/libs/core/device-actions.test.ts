@@ -205,6 +205,14 @@ describe('$handleAdClick', () => {
     expect(go).toHaveBeenCalledWith(company('', 'ImplantAd'));
   });
 
+  it.each([[undefined], [null], ['']])(
+    'link type 1 with the company id %j opens nothing',
+    (adLinkTargetId) => {
+      vm().$handleAdClick(ad(1, { adLinkTargetId }), 'SwiperAd', 1);
+      expect(go).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     [0, []],
     [

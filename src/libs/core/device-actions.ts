@@ -9,6 +9,9 @@ import { createVisitSetPhoneCall, getRegionAnalyzeLocation } from '@/api/public'
 import { config } from '@/config';
 import { ensureSignedIn } from '@/libs/login-helper';
 import { pageAddress } from '@/libs/page-address';
+import type { AdItem } from '@/types/advertisement';
+
+export type { AdItem };
 import { getImageInfo, saveImageToPhotosAlbum } from '@/platform/album';
 import { isAppInstalled, openApp, openURL, type AppFailure } from '@/platform/apps';
 import { chooseImage, type MediaSource } from '@/platform/media';
@@ -27,19 +30,6 @@ import {
 import { allowWebAddress } from './web-address';
 
 type Id = number | string;
-
-/** An advertisement as the server sends it (swiper, pop-up, implant and icon answers). */
-export interface AdItem {
-  id?: Id;
-  name?: string;
-  imageUrl?: string;
-  /** 0 none, 1 company page, 2 web page, 3 WeChat mini program, 4 another app, 5 an app route. */
-  adLinkType?: number | string | null;
-  adLinkTargetId?: Id | null;
-  adLinkTarget?: { url?: string | null; appId?: string | null } | null;
-  popupAdType?: number;
-  [field: string]: unknown;
-}
 
 /** The party a call is placed for: a company, a line's company or a branch. */
 export interface CalledParty {
@@ -245,6 +235,7 @@ export const deviceActionsMixin = defineComponent({
       switch (ad?.adLinkType) {
         case 1:
           console.log('handleAdClick:1');
+          // Without a company id there is no company page to open: the tap does nothing.
           if (ad.adLinkTargetId === undefined || ad.adLinkTargetId === null || ad.adLinkTargetId === '')
             return;
           this.$goCompanyDetail(ad.adLinkTargetId, tag, displayPageName(displayPage));

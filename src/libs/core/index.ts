@@ -1,6 +1,7 @@
 /**
  * The core plugin: gives every page and component the common `$` services. It attaches the fixed
- * members once and registers the global mixin with the flags, page hooks and service methods.
+ * members once and registers the global mixin with the flags, page hooks and service methods,
+ * and the `v-tappable` directive.
  */
 import type { App, ComponentOptions } from 'vue';
 import { config } from '@/config';
@@ -13,6 +14,7 @@ import { commonData } from './common-data';
 import { deviceActionsMixin } from './device-actions';
 import { coreMixin } from './mixin';
 import { systemInfo } from './system-info';
+import { tappable } from './tappable';
 
 const message = {
   success: (title = '', duration = 2000) => showToast({ title, icon: 'success', duration }),
@@ -39,6 +41,7 @@ export const core = {
     Object.assign(app.config.globalProperties, fixedMembers);
     app.mixin(coreMixin as ComponentOptions);
     app.mixin(deviceActionsMixin as ComponentOptions);
+    app.directive('tappable', tappable);
   },
 };
 
