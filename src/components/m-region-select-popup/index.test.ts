@@ -99,6 +99,16 @@ describe('mRegionSelectPopup levels', () => {
     expect(server.requests.length).toBe(asked);
   });
 
+  it('takes the shown segment back to its first level when it is tapped again', async () => {
+    const wrapper = await openPicker({ international: true });
+    await choose(wrapper, '江苏省');
+    expect(wrapper.find('.region-picker__path-text').text()).toBe('请选择城市 > 江苏省');
+    await wrapper.findAll('.van-tab')[0].trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.region-picker__path-text').text()).toBe('请选择城市');
+    expect(chips(wrapper)).toContain('江苏省');
+  });
+
   it('loads the international top list once, on its first switch', async () => {
     const wrapper = await openPicker({ international: true });
     const tabs = wrapper.findAll('.van-tab');

@@ -1,0 +1,1 @@
+export type LoadState = 'loading' | 'content' | 'failed';
