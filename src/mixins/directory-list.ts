@@ -5,14 +5,14 @@
  * company the user has just visited or phoned. Each page names its own values in `settings`
  * and draws its rows with its own card inside `DirectoryListFrame`.
  */
+import type { CompanyAptitudePopupInstance } from '@/biz-components/company-aptitude-popup/types';
+import type { DirectoryListFrameInstance } from '@/biz-components/directory-list-frame/types';
+import type { RegionPickerInstance } from '@/components/m-region-select-popup/types';
 import { defineComponent, markRaw } from 'vue';
 import { getRegionRegionSubstationById, type PathValue } from '@/api/public';
-import type DirectoryListFrame from '@/biz-components/directory-list-frame/index.vue';
-import type CompanyAptitudePopup from '@/biz-components/company-aptitude-popup/index.vue';
 import type mAdPopup from '@/components/m-ad-popup/index.vue';
-import type mRegionSelectPopup from '@/components/m-region-select-popup/index.vue';
 import type { Region } from '@/components/m-region-select-popup/types';
-import { usesVirtualList } from '@/components/m-virtual-list/index.vue';
+import { usesVirtualList } from '@/components/m-virtual-list/uses-virtual-list';
 import { PagedRows } from '@/components/m-virtual-list/paged-rows';
 import { updateListDataMixin } from '@/libs/update-list-data';
 import type { ShareQuery, ShareSetting } from '@/libs/share';
@@ -92,8 +92,8 @@ export function directoryListMixin(settings: DirectorySettings) {
       if (this.offsetTimer) clearTimeout(this.offsetTimer);
     },
     methods: {
-      frame(): InstanceType<typeof DirectoryListFrame> | undefined {
-        return this.$refs.frame as InstanceType<typeof DirectoryListFrame> | undefined;
+      frame(): DirectoryListFrameInstance | undefined {
+        return this.$refs.frame as DirectoryListFrameInstance | undefined;
       },
       /** The page's own query keys beside the substation and position (the equipment type). */
       listQuery(): Record<string, unknown> {
@@ -153,7 +153,7 @@ export function directoryListMixin(settings: DirectorySettings) {
       },
 
       openRegion(): void {
-        (this.$refs.region as InstanceType<typeof mRegionSelectPopup> | undefined)?.open();
+        (this.$refs.region as RegionPickerInstance | undefined)?.open();
       },
       /**
        * The bar names the new region at once; the list follows once its substation is known. Of
@@ -183,7 +183,7 @@ export function directoryListMixin(settings: DirectorySettings) {
         this.setViewCompanyId(companyId);
       },
       showCompanyAptitude(companyId: PathValue): void {
-        (this.$refs.aptitude as InstanceType<typeof CompanyAptitudePopup> | undefined)?.open(companyId);
+        (this.$refs.aptitude as CompanyAptitudePopupInstance | undefined)?.open(companyId);
       },
       /** The fresh figures of a company the user came back from go into its card, and the held list. */
       updateViewData(companyId: PathValue, viewData: Record<string, unknown>): void {

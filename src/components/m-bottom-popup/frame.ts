@@ -11,9 +11,11 @@ import { forgetTabBarHolder, holdTabBar, releaseTabBar } from '@/mixins/popup-ta
 export interface PopupFrameInstance {
   open(): void;
   close(): void;
+  /** Whether the frame is open. */
+  readonly show: boolean;
 }
 
-export const POPUP_FRAME_METHODS = ['open', 'close'] as const;
+export const POPUP_FRAME_METHODS = ['open', 'close', 'show'] as const;
 
 /** The header's events: its close or "取消" (after the frame has closed) and its "确定". */
 export const popupHeaderEmits = {

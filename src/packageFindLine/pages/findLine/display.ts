@@ -3,7 +3,7 @@
  * split of a group's rows, the typed rows with their keys, and the texts around them.
  */
 import type { LineSearchItem } from '@/api/find-line';
-import type { FilterChoice, FilterMenu } from '@/components/m-filter-dropdown/index.vue';
+import type { FilterChoice, FilterMenu } from '@/components/m-filter-dropdown/types';
 import type {
   ConcatGroup,
   FindLineDisplayItem,

@@ -1,6 +1,6 @@
 /** What the find-line page derives from its state: the rows it draws and the flags of the screen. */
 import { defineComponent } from 'vue';
-import type { FilterMenu } from '@/components/m-filter-dropdown/index.vue';
+import type { FilterMenu } from '@/components/m-filter-dropdown/types';
 import type { LineSearchItem } from '@/api/find-line';
 import {
   allPagesShown,

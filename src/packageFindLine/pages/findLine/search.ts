@@ -24,7 +24,7 @@ import {
 import type { ChatShareParams, ShareQuery, ShareSetting } from '@/libs/share';
 import type { PathValue } from '@/api/call-builders';
 import { setNavigationBarTitle, type PageQuery } from '@/platform/pages';
-import type { FilterSelection } from '@/components/m-filter-dropdown/index.vue';
+import type { FilterSelection } from '@/components/m-filter-dropdown/types';
 import { checkLocation } from '@/utils/permission';
 import { findLineInternational } from './international';
 import { readFindLineQuery, routeTitle } from './options';

@@ -1,6 +1,6 @@
 /** Records of the find-line page: its ends, the state of its lists and the rows it draws. */
 import type { LineSearchItem, MergeRegionGroup } from '@/api/find-line';
-import type { SearchEndpoint as PickedEndpoint } from '@/components/m-location-select-popup/index.vue';
+import type { SearchEndpoint as PickedEndpoint } from '@/components/m-location-select-popup/types';
 
 export type Id = number | string;
 
