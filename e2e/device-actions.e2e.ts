@@ -85,7 +85,7 @@ test('a share in the browser copies the app address of the page and reports the 
   await clearReceived(request, DEV_URL);
   await page.evaluate(async () => {
     const load = (path: string) => import(/* @vite-ignore */ path);
-    const { shareMixin } = await load('/src/mixins/share.ts');
+    const { shareMixin } = await load('/src/libs/share.ts');
     // A company page: its setting and chat query, as that page answers them.
     const companyPage = {
       ...shareMixin.methods,

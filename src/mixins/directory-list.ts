@@ -15,8 +15,7 @@ import type { Region } from '@/components/m-region-select-popup/types';
 import { usesVirtualList } from '@/components/m-virtual-list/uses-virtual-list';
 import { PagedRows } from '@/components/m-virtual-list/paged-rows';
 import { updateListDataMixin } from '@/libs/update-list-data';
-import type { ShareQuery, ShareSetting } from '@/libs/share';
-import { shareMixin } from '@/mixins/share';
+import { shareMixin, type ShareQuery, type ShareSetting } from '@/libs/share';
 import { safeDecode } from '@/platform/pages';
 import { getStorageSync } from '@/platform/storage';
 
