@@ -51,8 +51,10 @@ describe('edition "zx", an account not bound to a line company', () => {
     await settle();
     document.querySelector<HTMLFormElement>('.login__form')!.requestSubmit();
     await vi.waitFor(() => expect(server.sent('POST /api/public/login/sms')).toHaveLength(1));
-    await vi.waitFor(() =>
-      expect(document.body.textContent).toContain('您的账号尚未绑定专线公司，是否申请入驻？'),
+    // The dialog's module loads on its first use.
+    await vi.waitFor(
+      () => expect(document.body.textContent).toContain('您的账号尚未绑定专线公司，是否申请入驻？'),
+      { timeout: 10_000 },
     );
     expect(app.store.getters.token).toBe('');
     expect(localStorage.getItem('CONSUMER_TOKEN')).toBeNull();

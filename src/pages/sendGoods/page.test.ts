@@ -169,6 +169,11 @@ describe('the pushed send-goods page', () => {
       companyLineId: '2',
       contactPhone: '13912345678',
     });
+    // The sent order's detail replaces the form once its toast is over; waiting for it keeps that
+    // redirect out of the next test's app.
+    await vi.waitFor(() => expect(topRoute()).toBe('salesman/pages/orderDelivery/orderDetail'), {
+      timeout: 5000,
+    });
   });
 });
 
