@@ -10,6 +10,9 @@ export interface ToastOptions {
   mask?: boolean;
 }
 
+/** The kit draws its toast as a dialog; it is a passing status message that takes no focus. */
+const STATUS = { role: 'status', tabindex: -1 };
+
 /** The one toast on screen is either a message or the loading indicator. */
 let showing: 'toast' | 'loading' | null = null;
 
@@ -17,6 +20,7 @@ export function showToast({ title, icon = 'success', duration = 1500, mask = fal
   const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon;
   showing = 'toast';
   vantToast({
+    ...STATUS,
     message: title,
     type,
     duration,
@@ -34,7 +38,7 @@ export function hideToast(): void {
 
 export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}): void {
   showing = 'loading';
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
+  showLoadingToast({ ...STATUS, message: title, forbidClick: mask, duration: 0 });
 }
 
 export function hideLoading(): void {
@@ -60,6 +64,8 @@ export interface ModalResult {
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const base = {
     title: options.title || undefined,
+    // The kit names its dialog by a reference to an element id it never gives; name it by its words.
+    'aria-label': options.title || options.content || undefined,
     message: options.content ?? '',
     confirmButtonText: options.confirmText ?? '确定',
     confirmButtonColor: options.confirmColor,
