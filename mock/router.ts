@@ -17,6 +17,7 @@ import { goodsOrderRoutes, todayPriceRoutes } from './routes/goods-orders.ts';
 import { homeRoutes } from './routes/home.ts';
 import { loginRoutes } from './routes/login.ts';
 import { faultFor } from './faults.ts';
+import { hostileAnswer } from './hostile.ts';
 import { companyRoutes } from './routes/company.ts';
 import { findLineRoutes } from './routes/find-line.ts';
 import { mineRoutes } from './routes/mine.ts';
@@ -62,7 +63,10 @@ export function handle(request: Omit<MockRequest, 'params'>): MockAnswer {
   const method = request.method.toUpperCase();
   for (const route of routes) {
     const params = match(route, method, request.path);
-    if (params) return faultFor(method, route.path) ?? route.handler({ ...request, method, params });
+    if (params) {
+      const answer = faultFor(method, route.path) ?? route.handler({ ...request, method, params });
+      return hostileAnswer(answer, request.headers);
+    }
   }
   return serverError(404, `未找到 ${method} ${request.path}`, false);
 }
