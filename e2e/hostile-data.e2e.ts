@@ -20,14 +20,16 @@ interface Watch {
 async function watchHostile(page: Page): Promise<Watch> {
   const watch: Watch = { dialogs: [], opened: [], navigations: [], badPaths: [] };
   await page.context().setExtraHTTPHeaders({ 'x-mock-hostile': '1' });
+  // Every address the platform layer hands to the browser to open leaves through window.open.
+  await page.exposeFunction('__hostileOpened', (url: string) => watch.opened.push(url));
   await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
+    const report = (window as unknown as { __hostileOpened: (url: string) => void }).__hostileOpened;
     window.open = (url?: string | URL) => {
-      opened.push(String(url));
+      void report(String(url));
       return null;
     };
   });
+  page.on('popup', (popup) => watch.opened.push(popup.url()));
   page.on('dialog', (dialog) => {
     watch.dialogs.push(dialog.message());
     void dialog.dismiss();
@@ -49,23 +51,43 @@ async function expectHolds(page: Page, name: string, testInfo: TestInfo, count =
   await expect(top).toContainText(/\{\{7\*7\}\}|<script>|<img src=x/);
   const found = await page.evaluate((width) => {
     const host = document.querySelector('[data-route]:not([style*="display: none"])') ?? document.body;
-    const overflowing = [...host.querySelectorAll<HTMLElement>('*')]
-      .filter((el) => {
-        const style = getComputedStyle(el);
-        return el.clientWidth > 0 && style.overflowX === 'visible' && el.scrollWidth > el.clientWidth + 1;
-      })
-      .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
+    const all = [...host.querySelectorAll<HTMLElement>('*')];
+    const name = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
+    // The nearest box that clips or scrolls sideways: clipped text is cut, not spilt, but an item
+    // of a scrolling row (a tab) must not outgrow the screen on its own.
+    const clipOf = (el: HTMLElement) => {
+      for (let up = el.parentElement; up && up !== host; up = up.parentElement) {
+        if (up.classList.contains('page-host__body')) return null;
+        const overflow = getComputedStyle(up).overflowX;
+        if (overflow !== 'visible') return overflow;
+      }
+      return null;
+    };
+    const spills = (el: HTMLElement) => {
+      const { right, width: w } = el.getBoundingClientRect();
+      const clip = clipOf(el);
+      if (clip === null) return right > width + 1;
+      return (clip === 'auto' || clip === 'scroll') && w > width + 1;
+    };
     return {
       injected: document.querySelectorAll('img[src="x"], [onerror]').length,
       scripts: [...document.scripts].filter((s) => s.textContent?.includes('alert(1)')).length,
-      templated: /(^|[^\d])49([^\d]|$)/.test(document.body.innerText.replace(/\{\{7\*7\}\}/g, '')),
+      // "{{7*7}}" evaluated shows as a lone 49; the text around it tells where.
+      templated: /.{0,12}(^|[^\d:.])49([^\d:.]|$).{0,12}/.exec(document.body.innerText)?.[0] ?? null,
       scrollWidth: document.documentElement.scrollWidth,
-      wide: [...host.querySelectorAll<HTMLElement>('*')].filter(
-        (el) => el.getBoundingClientRect().right > width + 1 && !el.closest('.van-swipe, .van-tabs__wrap'),
-      ).length,
-      overflowing,
+      wide: all.filter(spills).map(name),
+      overflowing: all
+        .filter(
+          (el) =>
+            el.clientWidth > 0 &&
+            // Vant's own stand-in for a picture that did not load.
+            !el.matches('.van-image__error') &&
+            getComputedStyle(el).overflowX === 'visible' &&
+            el.scrollWidth > el.clientWidth + 1,
+        )
+        .map(name),
       javascriptAddresses: [...document.querySelectorAll('[href^="javascript:"], [src^="javascript:"]')].map(
-        (el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`,
+        name,
       ),
     };
   }, WIDTH);
@@ -73,19 +95,46 @@ async function expectHolds(page: Page, name: string, testInfo: TestInfo, count =
   expect(found, name).toEqual({
     injected: 0,
     scripts: 0,
-    templated: false,
+    templated: null,
     scrollWidth: WIDTH,
-    wide: 0,
+    wide: [],
     overflowing: [],
     javascriptAddresses: [],
   });
 }
 
-function expectNothingRan(watch: Watch, opened: string[]): void {
-  expect(watch.dialogs).toEqual([]);
-  expect(opened).toEqual([]);
-  expect(watch.navigations.filter((url) => !/^https?:/.test(url))).toEqual([]);
-  expect(watch.badPaths).toEqual([]);
+function expectNothingRan(watch: Watch): void {
+  expect(watch.dialogs, 'dialogs').toEqual([]);
+  expect(watch.opened, 'opened addresses').toEqual([]);
+  const ours = (url: string) => url === 'about:blank' || /^https?:/.test(url);
+  expect(
+    watch.navigations.filter((url) => !ours(url)),
+    'navigations',
+  ).toEqual([]);
+  expect(watch.badPaths, 'request paths').toEqual([]);
+}
+
+const FIND_LINE =
+  '/#/packageFindLine/pages/findLine?fromId=310100&fromName=%E4%B8%8A%E6%B5%B7&toId=510100' +
+  '&toName=%E6%88%90%E9%83%BD&substationId=9&lineQueryType=2&mergeRegionGroupId=null';
+const SEND_GOODS =
+  '/#/pages/sendGoods/page?companyId=1&lineId=2&regionId=310100&regionName=%E4%B8%8A%E6%B5%B7';
+const onTop = (page: Page) => page.locator('[data-route]:visible');
+
+/** A company notice opens by itself on line and company pages; the user reads it and closes it. */
+async function closeNotice(page: Page): Promise<void> {
+  const notice = onTop(page).getByText('我知道了');
+  await page.waitForTimeout(500);
+  if (await notice.isVisible()) {
+    await notice.click();
+    await expect(notice).toBeHidden();
+  }
+}
+
+/** A fresh start on an address: a new address in the same document would push a page. */
+async function open(page: Page, address: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(address);
 }
 
 test('hostile data on the main road: nothing runs, nothing leaves, the layout holds', async ({
@@ -98,6 +147,34 @@ test('hostile data on the main road: nothing runs, nothing leaves, the layout ho
   await page.waitForTimeout(1000);
   await expectHolds(page, 'home', testInfo, 3);
 
-  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-  expectNothingRan(watch, opened);
+  await open(page, FIND_LINE);
+  await expect(onTop(page).locator('.line-card').first()).toBeVisible();
+  await expectHolds(page, 'find-line', testInfo);
+
+  // The line and its company are reached through the ids of the answers, as a user reaches them.
+  await onTop(page).locator('.line-card').first().click();
+  await expect(page.locator('[data-route="packageFindLine/pages/lineDetail"]')).toBeVisible();
+  await closeNotice(page);
+  await expectHolds(page, 'line-detail', testInfo, 3);
+  await onTop(page).getByText('公司主页').click();
+  await expect(page.locator('[data-route="pages/wayDetail/index"]')).toBeVisible();
+  await closeNotice(page);
+  await expectHolds(page, 'company', testInfo, 3);
+
+  await open(page, SEND_GOODS);
+  await expect(onTop(page).locator('.send-goods__price')).toBeVisible();
+  await expectHolds(page, 'send-goods', testInfo);
+
+  await open(page, '/#/pages/orderDelivery/orederList');
+  await expect(onTop(page).locator('.order-item').first()).toBeVisible();
+  await expectHolds(page, 'my-orders', testInfo);
+  await onTop(page).locator('.order-item').first().click();
+  await expect(page.locator('[data-route="salesman/pages/orderDelivery/orderDetail"]')).toBeVisible();
+  await expectHolds(page, 'order-detail', testInfo);
+
+  await open(page, '/#/pages/wode/index');
+  await expect(onTop(page).locator('.mine__name')).toBeVisible();
+  await expectHolds(page, 'mine', testInfo);
+
+  expectNothingRan(watch);
 });
