@@ -144,6 +144,23 @@ describe('Voting', () => {
     expect(record.votingQty).toBe(3);
   });
 
+  it('a second tap while the check is on its way asks for no second check; a failed one may be asked again', async () => {
+    const { voting } = mountVoting();
+    voting.valid(8801, 88, { votingQty: 1 });
+    voting.valid(8801, 88, { votingQty: 1 });
+    await flushPromises();
+    expect(server.sent(VALID)).toHaveLength(1);
+
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.fail(VALID);
+    const { voting: other } = mountVoting();
+    other.valid(8801, 88, { votingQty: 1 });
+    await flushPromises();
+    other.valid(8801, 88, { votingQty: 1 });
+    await flushPromises();
+    expect(server.sent(VALID)).toHaveLength(3);
+  });
+
   it('a signed-out user is sent to sign in and no check is asked for', async () => {
     store.commit('user/USER_LOGOUT');
     const go = vi.spyOn(nav, 'go').mockImplementation(() => undefined);

@@ -13,6 +13,7 @@ import { useAppStore, type AppStore } from '@/store';
 import { createFakeMedia } from '@/test-support/fake-media';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
+import { DOUBLE_TAP_WINDOW } from '@/utils/double-tap';
 import * as permission from '@/utils/permission';
 import type { MockAnswer } from '../../../mock/types';
 import { routeLink, type AdItem, type NavigationTarget } from './device-actions';
@@ -357,6 +358,26 @@ describe('$call', () => {
     server.fail('POST /api/public/visit/set-phone-call');
     vm().$call('13900001111', { companyId: 3001 });
     await vi.waitFor(() => expect(calls).toHaveLength(2));
+  });
+
+  it('a second tap on the same number within the double-tap window neither reports nor dials again', async () => {
+    signIn();
+    const calls = dialler();
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const page = vm();
+    const party = { companyId: 3001, mainContact: '王经理' };
+    page.$call('13812345678', party);
+    now += 300;
+    page.$call('13812345678', party);
+    // Another number is another call, and so is the same one after the window.
+    page.$call('02158881234', party);
+    now += DOUBLE_TAP_WINDOW;
+    page.$call('02158881234', party);
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    await flushPromises();
+    expect(calls.map((call) => call.phone)).toEqual(['13812345678', '02158881234', '02158881234']);
+    expect(server.sent('POST /api/public/visit/set-phone-call')).toHaveLength(3);
   });
 
   it('signed in without a number shows the notice and dials nothing', async () => {

@@ -19,6 +19,7 @@ import { uploadFile, type UploadAnswer } from '@/platform/request';
 import { getShareServices } from '@/platform/share-services';
 import { getSystemInfoSync } from '@/platform/system';
 import { showActionSheet, showModal } from '@/platform/ui';
+import { isSecondTap } from '@/utils/double-tap';
 import {
   PERMISSION_TEXTS,
   requestAlbum,
@@ -283,7 +284,8 @@ export const deviceActionsMixin = defineComponent({
 
     /**
      * Phones a number for a signed-in user. The call report goes out first, without waiting
-     * for its answer beyond a short head start; a failed report never stops the call.
+     * for its answer beyond a short head start; a failed report never stops the call. A double
+     * tap on a number dials and reports once.
      */
     $call(phone: string | null | undefined, party?: CalledParty | null): void {
       if (!ensureSignedIn()) return;
@@ -291,6 +293,8 @@ export const deviceActionsMixin = defineComponent({
         this.$showModal({ title: '提示', content: '请点击进入公司详情查看号码', showCancel: false });
         return;
       }
+      // A dial has no answer to wait for: the dialler takes the screen a moment later.
+      if (isSecondTap(this, `call ${phone}`)) return;
       if (party) {
         // The report is sent at once, in this turn, so it leaves before the dialler opens.
         createVisitSetPhoneCall({

@@ -5,6 +5,8 @@ import * as ui from '@/platform/ui';
 import * as wechat from '@/platform/wechat';
 import { useAppStore, type AppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import { expectFavouriteDoubleTapSendsOnce } from '@/test-support/favourite-taps';
+import { DOUBLE_TAP_WINDOW } from '@/utils/double-tap';
 import { openPage } from '@/test-support/page-shell';
 import * as countdown from '@/utils/time-count-down';
 import LineDetailPage from './lineDetail.vue';
@@ -123,6 +125,7 @@ describe('line detail page', () => {
     await flushPromises();
     expect(toasts()).toContain('收藏成功');
     expect(item().text()).toBe('取消收藏');
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_WINDOW);
     await item().trigger('click');
     await flushPromises();
     expect(toasts()).toContain('取消收藏');
@@ -131,6 +134,12 @@ describe('line detail page', () => {
 
     await vi.advanceTimersByTimeAsync(2000);
     await vi.waitFor(() => expect(server.sent(VISIT)).toHaveLength(1));
+  });
+
+  it('a double tap on the heart sends once, before and just after the new show data', async () => {
+    store.commit('user/USER_LOGIN', SIGNED_IN);
+    const page = await open('id=1');
+    await expectFavouriteDoubleTapSendsOnce(server, () => page.wrapper.findAll('.line-detail__item')[2]);
   });
 
   it('stops the countdown when the page unloads', async () => {

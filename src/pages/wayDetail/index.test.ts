@@ -4,12 +4,14 @@ import { nav } from '@/libs/nav';
 import * as ui from '@/platform/ui';
 import { useAppStore, type AppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import { expectFavouriteDoubleTapSendsOnce } from '@/test-support/favourite-taps';
 import { openPage } from '@/test-support/page-shell';
 import * as countdown from '@/utils/time-count-down';
 import CompanyDetailPage from './index.vue';
 
 const VISIT = 'POST /api/public/visit/set-visit-company-page';
 const DETAIL = 'GET /api/public/company/company-detail';
+const SIGNED_IN = { token: 'mock-token-user', consumer: { id: 1001, name: '张伟', isAnonymous: false } };
 
 let server: FakeServer;
 let store: AppStore;
@@ -76,6 +78,14 @@ describe('company detail page', () => {
     const page = await open(`company_id=${id}&pagetype=LineDetail`);
     expect(sections(page)).toEqual(shown);
     expect(bar(page)).toEqual(items);
+  });
+
+  it('a double tap on the heart sends once, before and just after the new show data', async () => {
+    store.commit('user/USER_LOGIN', SIGNED_IN);
+    const page = await open('company_id=3001&pagetype=LineDetail');
+    await expectFavouriteDoubleTapSendsOnce(server, () =>
+      page.wrapper.findAll('.company-detail__item').find((item) => /收藏/.test(item.text()))!,
+    );
   });
 
   it('shows 30 of 31 branches and the link to all of them', async () => {
