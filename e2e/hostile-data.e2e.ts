@@ -10,6 +10,7 @@ interface Watch {
   opened: string[];
   navigations: string[];
   badPaths: string[];
+  errors: string[];
 }
 
 /**
@@ -18,7 +19,7 @@ interface Watch {
  * an id "1/../../x?y=" put in a path raw becomes the path ".../x" with the query "y=".
  */
 async function watchHostile(page: Page): Promise<Watch> {
-  const watch: Watch = { dialogs: [], opened: [], navigations: [], badPaths: [] };
+  const watch: Watch = { dialogs: [], opened: [], navigations: [], badPaths: [], errors: [] };
   await page.context().setExtraHTTPHeaders({ 'x-mock-hostile': '1' });
   // Every address the platform layer hands to the browser to open leaves through window.open.
   await page.exposeFunction('__hostileOpened', (url: string) => watch.opened.push(url));
@@ -30,6 +31,10 @@ async function watchHostile(page: Page): Promise<Watch> {
     };
   });
   page.on('popup', (popup) => watch.opened.push(popup.url()));
+  page.on('pageerror', (error) => {
+    // The sign-in script of the test itself cannot reach the storage of the blank page.
+    if (page.url() !== 'about:blank') watch.errors.push(error.message);
+  });
   page.on('dialog', (dialog) => {
     watch.dialogs.push(dialog.message());
     void dialog.dismiss();
@@ -112,6 +117,7 @@ function expectNothingRan(watch: Watch): void {
     'navigations',
   ).toEqual([]);
   expect(watch.badPaths, 'request paths').toEqual([]);
+  expect(watch.errors, 'uncaught errors').toEqual([]);
 }
 
 const FIND_LINE =
@@ -146,6 +152,14 @@ test('hostile data on the main road: nothing runs, nothing leaves, the layout ho
   await expect(page.locator('.query-card__city--from')).toBeVisible();
   await page.waitForTimeout(1000);
   await expectHolds(page, 'home', testInfo, 3);
+  // Every advertisement and entry icon links to "javascript:alert(1)" now: a tap opens nothing.
+  // The banners are tapped in place, since they turn by themselves; the company link goes last.
+  await page.locator('.entry-icons__cell').first().click();
+  await expect(onTop(page).locator('.query-card')).toBeVisible();
+  await page
+    .locator('.home__swiper-image')
+    .evaluateAll((images) => images.reverse().forEach((image) => (image as HTMLElement).click()));
+  await expect(page.getByText('暂不支持打开该链接')).toBeVisible();
 
   await open(page, FIND_LINE);
   await expect(onTop(page).locator('.line-card').first()).toBeVisible();
@@ -176,5 +190,38 @@ test('hostile data on the main road: nothing runs, nothing leaves, the layout ho
   await expect(onTop(page).locator('.mine__name')).toBeVisible();
   await expectHolds(page, 'mine', testInfo);
 
+  expectNothingRan(watch);
+});
+
+test('ids with path marks from a page address reach the server as one encoded path segment', async ({
+  page,
+}) => {
+  const watch = await watchHostile(page);
+  await signInAsShipper(page);
+  const id = encodeURIComponent('1/../../x?y=');
+  // Pages hold an id as their address wrote it, so the path carries that text encoded once more.
+  const segment = encodeURIComponent(id);
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  for (const [address, route] of [
+    [`/#/packageFindLine/pages/lineDetail?id=${id}&pagetype=LineSearch`, 'packageFindLine/pages/lineDetail'],
+    [`/#/pages/wayDetail/index?company_id=${id}&pagetype=LineDetail`, 'pages/wayDetail/index'],
+    [
+      `/#/salesman/pages/orderDelivery/orderDetail?source_id=${id}`,
+      'salesman/pages/orderDelivery/orderDetail',
+    ],
+  ]) {
+    await open(page, address);
+    await expect(page.locator(`[data-route="${route}"] .page-host__body`)).not.toBeEmpty();
+    await page.waitForTimeout(500);
+  }
+  // The company page asks for the company and its share card by the id in the path; the line
+  // detail carries it in the query, and the order detail asks nothing for an id that is no number.
+  expect(asked).toEqual(
+    expect.arrayContaining([
+      `/api/public/company/${segment}/company-show`,
+      `/api/public/app-forward/detail/${segment}`,
+    ]),
+  );
   expectNothingRan(watch);
 });

@@ -22,7 +22,10 @@ const swiperAds = [
     adLinkType: 5,
     adLinkTarget: { url: '/pages/park/index', appId: '' },
   }),
-  ad(503, '冷链运输 全程温控', 'ad-swiper-cold', { adLinkType: 0 }),
+  ad(503, '冷链运输 全程温控', 'ad-swiper-cold', {
+    adLinkType: 2,
+    adLinkTarget: { url: 'https://www.kestrova.cn/topics/cold-chain', appId: '' },
+  }),
 ];
 
 const popupAds: Record<string, ReturnType<typeof ad> & { popupAdType: number }> = {

@@ -3,6 +3,7 @@
  * handlers, unless a test set an answer of its own, and records everything that was sent.
  */
 import { vi } from 'vitest';
+import { HOSTILE_HEADER } from '../../mock/hostile';
 import { handle } from '../../mock/router';
 import { queryOf, type MockAnswer, type MockRequest } from '../../mock/types';
 
@@ -31,6 +32,8 @@ export interface FakeServer {
   /** Ends the failures of a route: the network is back. */
   heal(route: string): void;
   sent(route: string): SentRequest[];
+  /** From now on the mock's handlers answer with hostile data (script, templates, bad addresses, long texts). */
+  hostile(): void;
 }
 
 /** The headers exactly as the caller named them. */
@@ -83,6 +86,7 @@ export function installFakeServer(): FakeServer {
   const overrides = new Map<string, Override>();
   const failures = new Map<string, string>();
   const requests: SentRequest[] = [];
+  let hostile = false;
 
   const fetchStub = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -110,7 +114,10 @@ export function installFakeServer(): FakeServer {
       method,
       path: url.pathname,
       query: sent.query,
-      headers: Object.fromEntries(Object.entries(sent.headers).map(([k, v]) => [k.toLowerCase(), v])),
+      headers: {
+        ...Object.fromEntries(Object.entries(sent.headers).map(([k, v]) => [k.toLowerCase(), v])),
+        ...(hostile ? { [HOSTILE_HEADER]: '1' } : {}),
+      },
       body: sent.body ?? null,
     };
     return toResponse(handle(request));
@@ -123,5 +130,6 @@ export function installFakeServer(): FakeServer {
     fail: (route, errMsg = 'Failed to fetch') => void failures.set(route, errMsg),
     heal: (route) => void failures.delete(route),
     sent: (route) => requests.filter((r) => `${r.method} ${r.path}` === route),
+    hostile: () => void (hostile = true),
   };
 }

@@ -83,6 +83,16 @@ describe('line detail page', () => {
     },
   );
 
+  it('shows markup, templates and script addresses from the server as text, and uses none of them', async () => {
+    server.hostile();
+    const page = await open('id=1&pagetype=LineSearch');
+    expect(page.title()).toMatch(/^上海顺程物流有限公司./);
+    expect(page.wrapper.text()).toContain('{{7*7}}');
+    expect(page.wrapper.text()).toContain('<img src=x onerror=alert(1)>');
+    expect(page.wrapper.findAll('img[src="x"], script, [onerror]')).toHaveLength(0);
+    expect(page.wrapper.findAll('[src^="javascript:"], [href^="javascript:"]')).toHaveLength(0);
+  });
+
   it('a failed line load offers a retry instead of an empty page', async () => {
     server.answer(LINE, { status: 500, body: {} });
     const page = await open('id=1');
