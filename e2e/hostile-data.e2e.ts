@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { fillGoods } from './support/goods-form';
 import { screens } from './support/screens';
 import { signInAsShipper } from './support/sign-in';
 
@@ -178,6 +179,14 @@ test('hostile data on the main road: nothing runs, nothing leaves, the layout ho
   await open(page, SEND_GOODS);
   await expect(onTop(page).locator('.send-goods__price')).toBeVisible();
   await expectHolds(page, 'send-goods', testInfo);
+  // The upload answers the picture's address as "javascript:alert(1)": the form shows it as a picture at most.
+  await onTop(page).getByText('必填，请录入货物信息').click();
+  const goods = page.locator('[data-route="pages/sendGoods/goods"]');
+  await fillGoods(goods, ['货物.png']);
+  await expect(goods.locator('.van-uploader__preview-image')).toHaveCount(1);
+  await goods.getByRole('button', { name: '确定' }).click();
+  await expect(onTop(page).locator('.send-goods__picture')).toHaveCount(1);
+  await expectHolds(page, 'send-goods-filled', testInfo);
 
   await open(page, '/#/pages/orderDelivery/orederList');
   await expect(onTop(page).locator('.order-item').first()).toBeVisible();

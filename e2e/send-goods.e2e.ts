@@ -1,12 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { clearReceived, receivedRequests } from './support/mock-log';
+import { fillGoods } from './support/goods-form';
 import { signInAsShipper } from './support/sign-in';
-
-// A 1×1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test('send goods from a line: the estimate, a refused submit, the goods page, one order and its detail', async ({
   page,
@@ -35,15 +30,7 @@ test('send goods from a line: the estimate, a refused submit, the goods page, on
 
   await form.getByText('必填，请录入货物信息').click();
   const goods = page.locator('.page-host[data-route="pages/sendGoods/goods"]');
-  await goods.getByPlaceholder('请输入货物名称').fill('电子元器件');
-  await goods.getByText('木箱', { exact: true }).click();
-  await goods.getByPlaceholder('请输入货物件数').fill('12');
-  await goods.getByPlaceholder('请输入货物重量').fill('1.5');
-  await goods.getByPlaceholder('请输入货物体积').fill('4.2');
-  await goods.locator('input[type=file]').setInputFiles([
-    { name: '货物.png', mimeType: 'image/png', buffer: PNG },
-    { name: '包装.png', mimeType: 'image/png', buffer: PNG },
-  ]);
+  await fillGoods(goods, ['货物.png', '包装.png']);
   await expect(goods.locator('.van-uploader__preview-image img')).toHaveCount(2);
   await page.screenshot({ path: testInfo.outputPath('goods-page.png') });
   await goods.getByRole('button', { name: '确定' }).click();
