@@ -164,7 +164,16 @@ test('hostile data on the main road: nothing runs, nothing leaves, the layout ho
 
   await open(page, FIND_LINE);
   await expect(onTop(page).locator('.line-card').first()).toBeVisible();
-  await expectHolds(page, 'find-line', testInfo);
+  await expectHolds(page, 'find-line', testInfo, 1);
+  // The result list scrolls by itself, under the search block: the rows further down too.
+  await onTop(page)
+    .locator('.m-virtual-list')
+    .evaluate((list) => list.scrollBy(0, 1600));
+  await page.waitForTimeout(300);
+  await expectHolds(page, 'find-line-further', testInfo, 1);
+  await onTop(page)
+    .locator('.m-virtual-list')
+    .evaluate((list) => list.scrollTo(0, 0));
 
   // The line and its company are reached through the ids of the answers, as a user reaches them.
   await onTop(page).locator('.line-card').first().click();
