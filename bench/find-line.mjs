@@ -1,12 +1,15 @@
 /**
  * The find-line list under load, in Chromium with the CPU slowed 4x: the real find-line page
  * against answers of 2 000 and of 20 000 line rows, and a plain page that draws the same cards in
- * a naive loop. For each: time from the rows' arrival to the first rows painted, elements in the
- * page, the swap time of a second result replacing the rows, scroll frames over 50 ms while a
- * script scrolls to the end, and the JS heap; then the ratios to the naive page.
+ * a naive loop. For each: time from the rows' answer arriving in the page to the first rows
+ * painted (and how much of it is the JSON parse of the answer itself), elements in the page, the
+ * swap time of a second result replacing the rows, scroll frames over 50 ms while a script
+ * scrolls to the end, and the JS heap; then the ratios to the naive page and the growth from the
+ * smaller answer to the larger one. The naive page gets a time cap; a run that does not finish in
+ * it is reported as a bound ("> cap", its ratios as "<").
  * A figure to watch, not a test; CI does not run it. Both pages run on the dev server in mode M.
  *
- *   npm run bench:find-line            (BENCH_PORT, CHROMIUM_PATH to override)
+ *   npm run bench:find-line     (BENCH_PORT, BENCH_SIZES, BENCH_NAIVE_CAP, CHROMIUM_PATH to override)
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -17,9 +20,12 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [2000, 20000];
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME = 50;
+/** The naive page may take minutes for many rows, or lose its renderer: each step gets this long. */
+const NAIVE_CAP = Number(process.env.BENCH_NAIVE_CAP ?? 120_000);
+// 上海 to 广州: several merge-group tabs, so that a tab brings a second result.
 const FIND_LINE =
   process.env.BENCH_PAGE ??
-  '/#/packageFindLine/pages/findLine?fromId=310100&fromName=%E4%B8%8A%E6%B5%B7&toId=110100&toName=%E5%8C%97%E4%BA%AC';
+  '/#/packageFindLine/pages/findLine?fromId=310100&fromName=%E4%B8%8A%E6%B5%B7&toId=440100&toName=%E5%B9%BF%E5%B7%9E';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -90,8 +96,47 @@ function inflate(body, count, seed, found) {
   return body;
 }
 
-/** Frames longer than LONG_FRAME while the list's scroll view is scrolled to its end. */
-function scrollToEnd() {
+/**
+ * In the page, before its scripts: when each answer's text arrived, how long each large JSON
+ * parse took, and when the first card's name was first painted with each text it showed.
+ */
+function instrument() {
+  const bench = { answers: [], parses: [], names: [], watching: true };
+  window.__bench = bench;
+  const text = Response.prototype.text;
+  Response.prototype.text = async function () {
+    const body = await text.call(this);
+    bench.answers.push({ url: this.url, received: performance.now(), size: body.length });
+    return body;
+  };
+  const parse = JSON.parse;
+  JSON.parse = function (source, reviver) {
+    const start = performance.now();
+    const value = parse.call(this, source, reviver);
+    if (typeof source === 'string' && source.length > 100_000)
+      bench.parses.push({ start, end: performance.now(), size: source.length });
+    return value;
+  };
+  // A name in the DOM at one frame's start is on screen when the next frame starts.
+  let seen = null;
+  const watch = () => {
+    if (!bench.watching) return;
+    const name = document.querySelector('.line-card__name')?.textContent ?? null;
+    if (name !== seen) {
+      seen = name;
+      if (name) requestAnimationFrame((painted) => bench.names.push({ name, painted }));
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+/**
+ * Frames longer than LONG_FRAME while the list's scroll view is scrolled to its end (at most 3000
+ * frames, and for at most `budget` ms when given: a page that slow is reported by its sample).
+ */
+function scrollToEnd(budget = Infinity) {
+  if (window.__bench) window.__bench.watching = false;
   // The nearest scrolling ancestor of the first card.
   let view = document.querySelector('.line-card');
   while (
@@ -102,7 +147,8 @@ function scrollToEnd() {
   if (!view) return Promise.resolve({ frames: 0, long: 0, longest: 0 });
   return new Promise((resolve) => {
     const durations = [];
-    let last = performance.now();
+    const start = performance.now();
+    let last = start;
     let still = 0;
     const step = (now) => {
       durations.push(now - last);
@@ -110,9 +156,15 @@ function scrollToEnd() {
       const before = view.scrollTop;
       view.scrollTop = before + 160;
       still = view.scrollTop === before ? still + 1 : 0;
-      if (still > 60 || durations.length > 3000) {
+      const stopped = now - start > budget;
+      if (still > 60 || durations.length > 3000 || stopped) {
         const long = durations.slice(1).filter((d) => d > 50);
-        resolve({ frames: durations.length, long: long.length, longest: Math.round(Math.max(0, ...long)) });
+        resolve({
+          frames: durations.length,
+          long: long.length,
+          longest: Math.round(Math.max(0, ...long)),
+          stopped,
+        });
       } else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -135,6 +187,7 @@ async function newPage(browser) {
   });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.2556, longitude: 121.3048 });
+  await context.addInitScript(instrument);
   const page = await context.newPage();
   page.on('crash', () => console.log('the page crashed (out of memory?)'));
   const cdp = await context.newCDPSession(page);
@@ -145,10 +198,36 @@ async function newPage(browser) {
 const firstCardName = (page) =>
   page.evaluate(() => document.querySelector('.line-card__name')?.textContent ?? '');
 
+/** Elements inside one drawn card: every card of the benchmark is drawn from the same row. */
+const elementsPerCard = (page) =>
+  page.evaluate(() => {
+    const card = document.querySelector('.line-card');
+    return card ? card.getElementsByTagName('*').length + 1 : 0;
+  });
+
+/**
+ * From the arrival of the answer that brought `name`'s rows to that name painted, and the large
+ * parses in between (the answer's own JSON).
+ */
+async function answerToPaint(page, name, inflatedUrls) {
+  await page.waitForFunction((wanted) => window.__bench.names.some((entry) => entry.name === wanted), name, {
+    timeout: 120_000,
+  });
+  const bench = await page.evaluate(() => window.__bench);
+  const painted = bench.names.find((entry) => entry.name === name).painted;
+  const answer = bench.answers
+    .filter((entry) => inflatedUrls.has(entry.url) && entry.received <= painted)
+    .at(-1);
+  const parse = bench.parses
+    .filter((entry) => entry.start >= answer.received && entry.end <= painted)
+    .reduce((sum, entry) => sum + entry.end - entry.start, 0);
+  return { total: Math.round(painted - answer.received), parse: Math.round(parse), answer };
+}
+
 async function realPage(browser, count) {
   const { context, page, cdp } = await newPage(browser);
   const found = {};
-  let answered = 0;
+  const inflatedUrls = new Set();
   let seed = 1e6;
   await page.route('**/api/public/**', async (route) => {
     const response = await route.fetch();
@@ -162,40 +241,46 @@ async function realPage(browser, count) {
     const json = inflate(body, count, seed, rows);
     if (rows.template) {
       found.template ??= rows.template;
-      answered = Date.now();
+      inflatedUrls.add(route.request().url());
     }
     return route.fulfill({ response, json });
   });
   await page.goto(`${BASE}${FIND_LINE}`);
   await page.locator('.line-card').first().waitFor({ timeout: 120_000 });
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  const firstRows = Date.now() - answered;
+  const first = await answerToPaint(page, await firstCardName(page), inflatedUrls);
   await page.waitForTimeout(1500);
   const result = {
-    firstRows,
+    firstRows: first.total,
+    firstParse: first.parse,
+    answerMB: first.answer.size / 2 ** 20,
     elements: await elements(page),
+    perCard: await elementsPerCard(page),
     heap: await heap(cdp),
     template: found.template,
   };
 
-  // A second result: the next merge-group tab, answered with other rows.
+  // A second result: the next merge-group tab, answered with other rows (the popup advertisement closed first).
+  const close = page.locator('.m-ad-popup__close');
+  if (await close.isVisible()) await close.click();
+  await page.locator('.m-ad-popup').waitFor({ state: 'hidden' });
   const tabs = page.locator('.van-tab');
   if ((await tabs.count()) > 1) {
     seed = 2e6;
     const name = await firstCardName(page);
+    const clicked = await page.evaluate(() => performance.now());
     await tabs.nth(1).click();
-    const clicked = Date.now();
     await page.waitForFunction(
       (old) => {
         const now = document.querySelector('.line-card__name')?.textContent;
         return now && now !== old;
       },
       name,
-      { timeout: 60_000, polling: 'raf' },
+      { timeout: 120_000, polling: 'raf' },
     );
-    result.swap = Date.now() - clicked;
+    const swap = await answerToPaint(page, await firstCardName(page), inflatedUrls);
+    result.swap = swap.total;
+    result.swapParse = swap.parse;
+    result.swapFromTap = Math.round(swap.total + swap.answer.received - clicked);
     await page.waitForTimeout(800);
   }
   result.scroll = await page.evaluate(scrollToEnd);
@@ -203,58 +288,127 @@ async function realPage(browser, count) {
   return result;
 }
 
+/** The naive page takes its rows as the answer's JSON text, parses it and draws every card. */
+function showAll(text) {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const rows = JSON.parse(text);
+    const parsed = performance.now();
+    window.naiveList.show(rows);
+    requestAnimationFrame(() =>
+      requestAnimationFrame((painted) =>
+        resolve({ total: Math.round(painted - start), parse: Math.round(parsed - start) }),
+      ),
+    );
+  });
+}
+
+/** The step within the cap, or null when it ran out of time (or its page gave up). */
+async function withinCap(step) {
+  let timer;
+  const capped = new Promise((resolve) => (timer = setTimeout(() => resolve(null), NAIVE_CAP)));
+  try {
+    return await Promise.race([step.catch(() => null), capped]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Each step of the naive page gets the cap; after a step that ran out of time the page is closed
+ * (so nothing runs on behind the next figures) and the figures so far are reported.
+ */
 async function naivePage(browser, rows, otherRows) {
   const { context, page, cdp } = await newPage(browser);
-  await page.goto(BASE);
-  await page.locator('.app-shell').waitFor();
-  await page.evaluate(async () => {
-    const load = (path) => import(/* @vite-ignore */ path);
-    const { mountWidget } = await load('/e2e/support/widget-harness.ts');
-    window.naiveList = await mountWidget((await load('/bench/naive-line-list.ts')).default);
-  });
-  const firstRows = await page.evaluate(
-    (rows) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        window.naiveList.show(rows);
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
-      }),
-    rows,
-  );
-  await page.waitForTimeout(1500);
-  const result = { firstRows: Math.round(firstRows), elements: await elements(page), heap: await heap(cdp) };
-  result.swap = Math.round(
-    await page.evaluate(
-      (rows) =>
-        new Promise((resolve) => {
-          const start = performance.now();
-          window.naiveList.show(rows);
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
-        }),
-      otherRows,
-    ),
-  );
-  result.scroll = await page.evaluate(scrollToEnd);
-  await context.close();
+  const result = { rows: rows.length };
+  const steps = [
+    async () => {
+      await page.goto(BASE);
+      await page.locator('.app-shell').waitFor();
+      await page.evaluate(async () => {
+        const load = (path) => import(/* @vite-ignore */ path);
+        const { mountWidget } = await load('/e2e/support/widget-harness.ts');
+        window.naiveList = await mountWidget((await load('/bench/naive-line-list.ts')).default);
+      });
+    },
+    async () => {
+      const first = await page.evaluate(showAll, JSON.stringify(rows));
+      Object.assign(result, { firstRows: first.total, firstParse: first.parse });
+    },
+    async () => {
+      await page.waitForTimeout(1500);
+      Object.assign(result, { elements: await elements(page), heap: await heap(cdp) });
+    },
+    async () => {
+      const swap = await page.evaluate(showAll, JSON.stringify(otherRows));
+      Object.assign(result, { swap: swap.total, swapParse: swap.parse });
+    },
+    async () => {
+      result.scroll = await page.evaluate(scrollToEnd, NAIVE_CAP / 2);
+    },
+  ];
+  for (const step of steps) {
+    if ((await withinCap(step().then(() => true))) === null) {
+      result.capped = true;
+      break;
+    }
+  }
+  await context.close().catch(() => undefined);
   return result;
 }
 
-/** The naive page may take minutes for many rows, or lose its renderer: it gets this long. */
-const NAIVE_CAP = Number(process.env.BENCH_NAIVE_CAP ?? 240_000);
-
-function withinCap(run) {
-  return Promise.race([
-    run.catch(() => null),
-    new Promise((resolve) => setTimeout(() => resolve(null), NAIVE_CAP)),
-  ]);
+/** The heap that the parsed rows take by themselves, in a blank page: the data, not the list. */
+async function dataHeap(browser, rows) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto('about:blank');
+  const before = await heap(cdp);
+  await page.evaluate((text) => {
+    window.keptRows = JSON.parse(text);
+  }, JSON.stringify(rows));
+  const after = await heap(cdp);
+  await context.close();
+  return after - before;
 }
 
 const mb = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
 const ratio = (a, b) => (a === undefined || !b ? 'n/a' : `${(a / b).toFixed(3)}x`);
 
+/** A figure, or "> cap" for a step of the naive page that ran out of time. */
+const timed = (run, value) =>
+  value !== undefined ? `${value} ms` : run.capped ? `> ${NAIVE_CAP / 1000} s` : 'n/a';
+
 function print(label, run) {
+  const scroll = run.scroll
+    ? `${run.scroll.long}/${run.scroll.frames}${run.scroll.stopped ? ' (stopped: too slow)' : ''} (longest ${run.scroll.longest} ms)`
+    : 'n/a';
+  const parse = (value) => (value === undefined ? '' : ` (parse ${value} ms)`);
   console.log(
-    `${label.padEnd(22)} first rows ${String(run.firstRows).padStart(6)} ms | elements ${String(run.elements).padStart(8)} | swap ${String(run.swap ?? 'n/a').padStart(6)} ms | scroll frames >${LONG_FRAME} ms ${run.scroll.long}/${run.scroll.frames} (longest ${run.scroll.longest} ms) | heap ${mb(run.heap)}`,
+    `${label.padEnd(18)} first rows ${timed(run, run.firstRows).padStart(8)}${parse(run.firstParse)}` +
+      ` | elements ${String(run.elements ?? 'n/a').padStart(7)}` +
+      ` | swap ${timed(run, run.swap).padStart(8)}${parse(run.swapParse)}` +
+      `${run.swapFromTap === undefined ? '' : ` tap→rows ${run.swapFromTap} ms`}` +
+      ` | frames >${LONG_FRAME} ms ${scroll} | heap ${run.heap === undefined ? 'n/a' : mb(run.heap)}`,
+  );
+}
+
+/** The ratio to the naive page's figure, or a bound when the naive page ran out of time for it. */
+function ratioTo(real, naive, bound) {
+  if (naive !== undefined) return ratio(real, naive);
+  return bound ? `< ${ratio(real, bound)}` : 'n/a';
+}
+
+function printRatios(real, naive, count) {
+  const own = (run) => (run.firstRows === undefined ? undefined : run.firstRows - run.firstParse);
+  // Every card of the benchmark is drawn from the same row: the naive page holds at least that many elements.
+  const elements = real.perCard * count;
+  console.log(
+    ''.padEnd(18),
+    `ratios to naive: first rows ${ratioTo(real.firstRows, naive.firstRows, NAIVE_CAP)}` +
+      ` (without the parse ${ratioTo(own(real), own(naive), NAIVE_CAP)}),` +
+      ` elements ${ratioTo(real.elements, naive.elements, elements)}` +
+      `${naive.elements === undefined ? ` (naive ≥ ${count} cards × ${real.perCard})` : ''},` +
+      ` swap ${ratioTo(real.swap, naive.swap, naive.capped ? NAIVE_CAP : 0)},` +
+      ` heap ${ratioTo(real.heap, naive.heap, 0)}`,
   );
 }
 
@@ -264,34 +418,36 @@ try {
   const real = {};
   for (const count of SIZES) {
     real[count] = await realPage(browser, count);
-    print(`find-line ${count}`, real[count]);
     if (!real[count].template) throw new Error('the find-line answers held no line rows to multiply');
-    const naive = await withinCap(
-      naivePage(
-        browser,
-        rowsLike(real[count].template, count, 1e6),
-        rowsLike(real[count].template, count, 2e6),
-      ),
-    );
-    if (!naive) {
-      console.log(
-        `naive ${count}`.padEnd(22),
-        `did not finish within ${NAIVE_CAP / 1000} s (or its page gave up)`,
-      );
-      continue;
-    }
-    print(`naive ${count}`, naive);
+    console.log(`${count} rows: an answer of ${real[count].answerMB.toFixed(1)} MB of JSON`);
+    real[count].dataHeap = await dataHeap(browser, rowsLike(real[count].template, count, 1e6));
+    print(`  find-line`, real[count]);
     console.log(
-      ''.padEnd(22),
-      `ratios to naive: first rows ${ratio(real[count].firstRows, naive.firstRows)}, elements ${ratio(real[count].elements, naive.elements)}, heap ${ratio(real[count].heap, naive.heap)}`,
+      ''.padEnd(18),
+      `of the heap, the rows alone (parsed in a blank page) take ${mb(real[count].dataHeap)}: the list and the page ${mb(real[count].heap - real[count].dataHeap)}`,
     );
+    const naive = await naivePage(
+      browser,
+      rowsLike(real[count].template, count, 1e6),
+      rowsLike(real[count].template, count, 2e6),
+    );
+    print(`  naive`, naive);
+    printRatios(real[count], naive, count);
   }
   const [small, large] = SIZES.map((count) => real[count]);
   if (large) {
+    const own = (run) => run.firstRows - run.firstParse;
     console.log(
-      `growth ${SIZES[0]} → ${SIZES[1]} rows: first rows ${ratio(large.firstRows, small.firstRows)}, elements ${ratio(large.elements, small.elements)}, heap ${ratio(large.heap, small.heap)}`,
+      `growth ${SIZES[0]} → ${SIZES[1]} rows: first rows ${ratio(large.firstRows, small.firstRows)}` +
+        ` (without the answer's parse ${ratio(own(large), own(small))}), elements ${ratio(large.elements, small.elements)},` +
+        ` swap ${ratio(large.swap, small.swap)} (without the parse ${ratio(large.swap - large.swapParse, small.swap - small.swapParse)}),` +
+        ` heap ${ratio(large.heap, small.heap)} (without the rows themselves ${ratio(large.heap - large.dataHeap, small.heap - small.dataHeap)};` +
+        ` the answer is ${ratio(large.answerMB, small.answerMB)} the JSON)`,
     );
   }
+  console.log(
+    'first rows and swap: from the answer in the page to the rows painted, with the parse of the answer shown apart',
+  );
   console.log('both pages run on the dev server (a development build of Vue): compare ratios, not times');
   console.log(
     'aims: first rows ≤ 0.1x naive, elements ≤ 0.02x naive, growth ≤ 1.2x, swap ≤ 100 ms, no scroll frame over 50 ms',
