@@ -71,9 +71,11 @@ export function buildFindLineDisplay(
 /** The company ids of the rows, each once, in first-seen order. */
 export function companyIdsOf(rows: LineSearchItem[]): Id[] {
   const ids: Id[] = [];
+  const seen = new Set<string>();
   for (const row of rows) {
-    if (hasCompany(row) && !ids.some((id) => String(id) === String(row.companyId)))
-      ids.push(row.companyId as Id);
+    if (!hasCompany(row) || seen.has(String(row.companyId))) continue;
+    seen.add(String(row.companyId));
+    ids.push(row.companyId as Id);
   }
   return ids;
 }

@@ -11,6 +11,7 @@ import {
 } from '@/api/public';
 import { distanceParams, filterParams } from './params';
 import { findLineResults } from './results';
+import { heldRows } from './state';
 import type { I18nTab, Id } from './types';
 
 interface InternationalAnswer {
@@ -57,7 +58,7 @@ export const findLineInternational = defineComponent({
 
     takeInternationalAnswer(answer: InternationalAnswer | null): void {
       this.internationalQuerySucceeded = true;
-      this.i18nItems = listOf(answer?.items);
+      this.i18nItems = heldRows(answer?.items);
       const cities = listOf(answer?.regions);
       this.i18nItemsTabs = cities;
       if (cities.length >= 2)
@@ -110,7 +111,7 @@ export const findLineInternational = defineComponent({
           ...distanceParams(this.fromLocInfo, this.toLocInfo, this.distanceUserLocation),
         });
         if (same()) {
-          this.i18nAppendItems = listOf(answer?.items);
+          this.i18nAppendItems = heldRows(answer?.items);
           this.currentData = 'i18n-append-data';
           this.currentDataPageIndex = 1;
           this.i18nAppendItemsLoaded = true;

@@ -9,6 +9,7 @@ import { getTransportLine, getTransportLineRecommendReturnLine } from '@/api/pub
 import { buildFindLineDisplay, companyIdsOf } from './display';
 import { concatParams, distanceParams } from './params';
 import { findLineRows } from './rows';
+import { heldRows } from './state';
 import type { FindLineDisplayRule, Id, MergeRegionOption } from './types';
 
 /** A group of this many rows or fewer is followed by the next merge group. */
@@ -16,7 +17,7 @@ const FEW_ROWS = 4;
 const CONTINUATION_DELAY = 50;
 
 const rowsOf = (answer: { items?: LineSearchItem[] | null } | null | undefined): LineSearchItem[] =>
-  Array.isArray(answer?.items) ? answer.items : [];
+  heldRows(answer?.items);
 
 export function displayRuleOf(result: LineSearchResult): FindLineDisplayRule {
   return {

@@ -29,6 +29,7 @@ import { checkLocation } from '@/utils/permission';
 import { findLineInternational } from './international';
 import { readFindLineQuery, routeTitle } from './options';
 import { groupParams, searchParams } from './params';
+import { heldRows } from './state';
 import type { MergeRegionOption, SearchEndpoint } from './types';
 
 interface LegacyMergeGroups {
@@ -492,7 +493,7 @@ export const findLineSearch = defineComponent({
         if (index < 0) return rows;
         const copy = [...rows];
         copy[index] = { ...rows[index], ...viewData };
-        return copy;
+        return heldRows(copy);
       };
       this.dataList = refresh(this.dataList);
       this.concatList = this.concatList.map((group) => ({ ...group, items: refresh(group.items) }));

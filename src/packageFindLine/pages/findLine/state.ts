@@ -3,7 +3,7 @@
  * sequence number (an answer of an older pass is dropped), the distance gate with its prompt,
  * the device position, and the list window's resets.
  */
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
 import type { LineSearchItem } from '@/api/find-line';
 import { shareMixin } from '@/libs/share';
 import { updateListDataMixin } from '@/libs/update-list-data';
@@ -30,6 +30,14 @@ interface ListWindow {
 
 /** The query of the last search that failed, so that "重试" runs it again. */
 export type FailedQuery = '' | 'search' | 'address' | 'group' | 'international';
+
+/**
+ * A list of rows from an answer, held as it came. The page replaces its lists and never changes a
+ * row in place, so none of the (possibly thousands of) rows needs a reactive proxy of its own.
+ */
+export function heldRows<T>(rows: T[] | null | undefined): T[] {
+  return markRaw(Array.isArray(rows) ? rows : []);
+}
 
 const emptyEnd = (): SearchEndpoint => ({ id: '', name: '', address: '', lat: '', lng: '' });
 
