@@ -72,6 +72,19 @@ describe('the virtual list window', () => {
     expect(wrapper.find('.m-virtual-list__list').attributes('style')).toContain(`height:`);
   });
 
+  it('draws the visible part at once and the rest of the window a row a frame, up to the window rows', async () => {
+    const wrapper = mountList();
+    await nextTick();
+    const indices = () => drawn(wrapper).map((row) => row.index);
+    // At the estimated 64 px, rows 0 to 9 reach into the view of 600 px.
+    expect(indices()).toEqual([...Array(10).keys()]);
+    await vi.advanceTimersByTimeAsync(16);
+    expect(indices()).toEqual([...Array(11).keys()]);
+    await vi.advanceTimersByTimeAsync(1000);
+    // Measured (300 + i px), row 6 is the first below the window's bottom at 1 800 px; two more.
+    expect(indices()).toEqual([...Array(9).keys()]);
+  });
+
   it('moves down the window as the user scrolls, at most every 16 ms', async () => {
     const wrapper = mountList();
     await vi.advanceTimersByTimeAsync(100);

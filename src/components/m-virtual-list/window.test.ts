@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { listHeight, mergeHeights, remainingBelow, rowPositions, windowRange } from './window';
+import {
+  listHeight,
+  mergeHeights,
+  nextDrawnRange,
+  remainingBelow,
+  rowPositions,
+  visibleRange,
+  windowRange,
+  type RowRange,
+} from './window';
 
 const positionsOf = (heights: number[]) =>
   rowPositions(
@@ -42,6 +51,53 @@ describe('window rows', () => {
   it('has no window without rows, and starts at 0 when no row reaches the window', () => {
     expect(windowRange([], 0, 500)).toBeNull();
     expect(windowRange(positionsOf([100, 100]), 9000, 500)).toEqual([0, 1]);
+  });
+});
+
+describe('the visible part', () => {
+  const rows = positionsOf(Array(100).fill(100));
+  it.each([
+    // [window position, view height, first, last]
+    [0, 500, 0, 4], // row 5 starts at the view's bottom: not shown
+    [5050, 500, 50, 55], // half of row 50 above, half of row 55 below
+    [9800, 500, 98, 99],
+    [20000, 500, 99, 99], // beyond the end: the last row
+  ])('at %i px in a view of %i px shows rows %i to %i', (position, view, first, last) => {
+    expect(visibleRange(rows, position, view)).toEqual([first, last]);
+  });
+
+  it('is none without rows', () => {
+    expect(visibleRange([], 0, 500)).toBeNull();
+  });
+});
+
+describe('filling the window', () => {
+  const target: RowRange = [10, 40];
+  it.each<[string, RowRange | null, RowRange, number, RowRange]>([
+    ['a first draw shows only the visible part', null, [20, 24], 0, [20, 24]],
+    ['a step adds a row on the side with fewer rows beyond the view', [20, 26], [20, 24], 1, [19, 26]],
+    ['below first when both sides hold as many', [18, 26], [20, 24], 1, [18, 27]],
+    ['rows that left the window go at once', [0, 30], [20, 24], 0, [10, 30]],
+    ['rows the view reaches come at once', [20, 24], [23, 28], 0, [20, 28]],
+    ['after a jump the rows drawn elsewhere go', [10, 14], [30, 33], 0, [30, 33]],
+    ['a full window stays as it is', [10, 40], [20, 24], 3, [10, 40]],
+    ['at the window edge the rest grows on the other side', [10, 24], [20, 24], 2, [10, 26]],
+  ])('%s', (_name, drawn, visible, budget, next) => {
+    expect(nextDrawnRange(drawn, target, visible, budget)).toEqual(next);
+  });
+
+  it('reaches the window rows a budget at a time and never draws a row outside them', () => {
+    let drawn: RowRange = nextDrawnRange(null, target, [20, 24], 0);
+    let steps = 0;
+    while (drawn[0] !== target[0] || drawn[1] !== target[1]) {
+      const next = nextDrawnRange(drawn, target, [20, 24], 2);
+      expect(next[1] - next[0] - (drawn[1] - drawn[0])).toBe(2);
+      expect(next[0]).toBeGreaterThanOrEqual(target[0]);
+      expect(next[1]).toBeLessThanOrEqual(target[1]);
+      drawn = next;
+      steps += 1;
+    }
+    expect(steps).toBe((31 - 5) / 2);
   });
 });
 

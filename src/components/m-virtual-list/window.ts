@@ -5,6 +5,9 @@
 
 export type RowKey = string | number;
 
+/** The first and last row of a run of rows, both drawn. */
+export type RowRange = [number, number];
+
 export interface RowPosition {
   top: number;
   height: number;
@@ -42,7 +45,7 @@ export function windowRange(
   positions: readonly RowPosition[],
   windowPosition: number,
   viewHeight: number,
-): [number, number] | null {
+): RowRange | null {
   if (!positions.length) return null;
   const last = positions.length - 1;
   const margin = MARGIN_VIEWS * viewHeight;
@@ -58,6 +61,65 @@ export function windowRange(
     }
   }
   return [first, beyond < 0 ? last : Math.min(last, beyond + EXTRA_ROWS)];
+}
+
+/** The rows that show in the visible part (a window position and a view height); null without rows. */
+export function visibleRange(
+  positions: readonly RowPosition[],
+  windowPosition: number,
+  viewHeight: number,
+): RowRange | null {
+  if (!positions.length) return null;
+  const last = positions.length - 1;
+  // The first row that ends below the view's top, and the last one that starts above its bottom.
+  let low = 0;
+  let high = last;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (positions[middle].bottom > windowPosition) high = middle;
+    else low = middle + 1;
+  }
+  const first = low;
+  high = last;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (positions[middle].top < windowPosition + viewHeight) low = middle;
+    else high = middle - 1;
+  }
+  return [first, Math.max(first, low)];
+}
+
+/**
+ * The rows to draw on the way to the window rows `target`. Rows that left the window go at once,
+ * and the rows of the visible part come at once (after a jump, in place of the rows drawn before);
+ * of the others, at most `budget` rows more than `drawn` held, each on the side where fewer drawn
+ * rows lie beyond the visible part.
+ */
+export function nextDrawnRange(
+  drawn: RowRange | null,
+  target: RowRange,
+  visible: RowRange,
+  budget: number,
+): RowRange {
+  const shown: RowRange = [Math.max(visible[0], target[0]), Math.min(visible[1], target[1])];
+  let first = shown[0];
+  let last = shown[1];
+  if (drawn) {
+    const kept: RowRange = [Math.max(drawn[0], target[0]), Math.min(drawn[1], target[1])];
+    // Rows drawn next to or over the visible part stay; a run of them elsewhere is let go.
+    if (kept[0] <= shown[1] + 1 && kept[1] >= shown[0] - 1) {
+      first = Math.min(first, kept[0]);
+      last = Math.max(last, kept[1]);
+    }
+  }
+  for (let added = 0; added < budget; added++) {
+    const up = first > target[0];
+    const down = last < target[1];
+    if (!up && !down) break;
+    if (down && (!up || last - shown[1] <= shown[0] - first)) last += 1;
+    else first -= 1;
+  }
+  return [first, last];
 }
 
 /**

@@ -6,6 +6,7 @@ import type { MockAnswer } from '../../../mock/types';
 import FindLinePage from './findLine.vue';
 import type { ComponentPublicInstance } from 'vue';
 import { serviceHotline } from '@/build-constants';
+import MVirtualList from '@/components/m-virtual-list/index.vue';
 import { nav } from '@/libs/nav';
 import { callPageHook, type PageHookName } from '@/platform/pages';
 import { setStorageSync } from '@/platform/storage';
@@ -144,6 +145,12 @@ const hook = (page: Page, name: PageHookName, ...args: unknown[]) =>
 const text = () => wrapper!.text();
 /** The companies of the line cards drawn. */
 const cards = () => wrapper!.findAll('.line-card').map((card) => card.find('.line-card__name').text());
+/** The list window draws the rows beyond the visible part over the next frames: until all are drawn. */
+const windowFilled = () =>
+  vi.waitFor(() => {
+    const list = wrapper!.findComponent(MVirtualList).vm as unknown as { windowFilled: boolean };
+    expect(list.windowFilled).toBe(true);
+  });
 const lineRows = (page: Page) => page.displayItems.filter((row) => row.type === 'line');
 const queries = (route: string) => server.sent(route).map((sent) => sent.query);
 
@@ -232,6 +239,7 @@ describe('a server without the V3 search', () => {
       priceRuleVersion: '1',
     });
     expect(queries(LINES)[0]).not.toHaveProperty('displayRuleVersion');
+    await windowFilled();
     expect(cards()).toHaveLength(10);
     expect(server.sent(AD)).toHaveLength(1);
 
@@ -245,6 +253,7 @@ describe('a server without the V3 search', () => {
     expect(server.sent('GET /api/public/region/310100/region-substation')).toHaveLength(1);
     expect(server.sent(LEGACY)).toHaveLength(2);
     expect(server.sent(TABS).length + server.sent(LIST).length).toBe(2);
+    await windowFilled();
     expect(cards()).toHaveLength(10);
   });
 });
@@ -378,6 +387,7 @@ describe('distance sort', () => {
       userLat: '31.2284',
       userLng: '121.4758',
     });
+    await windowFilled();
     expect(cards()).toHaveLength(10);
   });
 
@@ -508,6 +518,7 @@ describe('failures', () => {
     fault.restore();
     await wrapper!.find('.find-line__failed button').trigger('click');
     await settle();
+    await windowFilled();
     expect(cards()).toHaveLength(10);
   });
 
@@ -538,6 +549,7 @@ describe('failures', () => {
     failing('transport-line:500');
     const page = await open('广州', { lineQueryType: '1' });
     await vi.waitFor(() => expect(page.isLoading).toBe(false));
+    await windowFilled();
     expect(cards()).toHaveLength(3);
     expect(page.isLoadingConcat).toBe(false);
     expect(page.showBottomeLine).toBe(false);

@@ -333,6 +333,17 @@ export function rowHeightEstimator(toPx: (designUnits: number) => number) {
     return height;
   };
 
+  // Every change of the list estimates its rows again: a row's estimate is worked out once.
+  const lines = new WeakMap<LineSearchItem, number>();
+  const lineOnce = (row: LineSearchItem): number => {
+    let height = lines.get(row);
+    if (height === undefined) {
+      height = line(row);
+      lines.set(row, height);
+    }
+    return height;
+  };
+
   return (item: FindLineDisplayItem): number => {
     switch (item.type) {
       case 'title':
@@ -345,7 +356,7 @@ export function rowHeightEstimator(toPx: (designUnits: number) => number) {
       case 'directory-more':
         return px.directoryMore;
       case 'line':
-        return line(item.data);
+        return lineOnce(item.data);
     }
   };
 }
