@@ -7,7 +7,8 @@
  * scrolls to the end, and the JS heap; then the ratios to the naive page and the growth from the
  * smaller answer to the larger one. The naive page gets a time cap; a run that does not finish in
  * it is reported as a bound ("> cap", its ratios as "<").
- * A figure to watch, not a test; CI does not run it. Both pages run on the dev server in mode M.
+ * A figure to watch, not a test; CI does not run it. Both pages run on the dev server in mode M
+ * with NODE_ENV=production: Vue's production build, as users run it, for both alike.
  *
  *   npm run bench:find-line     (BENCH_PORT, BENCH_SIZES, BENCH_NAIVE_CAP, CHROMIUM_PATH to override)
  */
@@ -53,7 +54,8 @@ async function startDevServer() {
       '--strictPort',
       '--bypass-lock',
     ],
-    { cwd: root, stdio: 'ignore', detached: true },
+    // Vue's production build, as the users' pages run it (the dev server compiles for it too).
+    { cwd: root, stdio: 'ignore', detached: true, env: { ...process.env, NODE_ENV: 'production' } },
   );
   for (let i = 0; i < 120; i++) {
     try {
@@ -448,7 +450,7 @@ try {
   console.log(
     'first rows and swap: from the answer in the page to the rows painted, with the parse of the answer shown apart',
   );
-  console.log('both pages run on the dev server (a development build of Vue): compare ratios, not times');
+  console.log('both pages run on the dev server with the production build of Vue, the CPU slowed 4x');
   console.log(
     'aims: first rows ≤ 0.1x naive, elements ≤ 0.02x naive, growth ≤ 1.2x, swap ≤ 100 ms, no scroll frame over 50 ms',
   );
