@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { screens } from './support/screens';
 
 const FIND_LINE =
@@ -6,6 +6,16 @@ const FIND_LINE =
   '&toName=%E6%88%90%E9%83%BD&substationId=9&lineQueryType=2&mergeRegionGroupId=null';
 
 const onTop = (page: Page) => page.locator('[data-route]:visible');
+
+/** The list window draws the rows beyond the visible ones over a few frames: the count once it holds. */
+async function drawnCount(page: Page, cards: Locator): Promise<number> {
+  let before = -1;
+  for (let now = await cards.count(); now !== before; now = await cards.count()) {
+    before = now;
+    await page.waitForTimeout(250);
+  }
+  return before;
+}
 
 test('main road: find-line results, a line, its company, and back to the same rows', async ({
   page,
@@ -16,7 +26,7 @@ test('main road: find-line results, a line, its company, and back to the same ro
   const cards = onTop(page).locator('.line-card');
   await expect(cards.first()).toBeVisible();
   const company = (await cards.first().locator('.line-card__name').innerText()).trim();
-  const rows = await cards.count();
+  const rows = await drawnCount(page, cards);
   expect(company).not.toBe('');
   await shot('main-road-results', 2);
 
