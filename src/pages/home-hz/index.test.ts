@@ -226,6 +226,19 @@ describe('leaving the page', () => {
     );
   });
 
+  it('opens the start and the end picker on a tap, once the picker has loaded', async () => {
+    await openHome();
+    const titles = () =>
+      [...document.querySelectorAll<HTMLElement>('.region-picker__title')]
+        .filter((title) => title.closest<HTMLElement>('.van-popup')?.style.display !== 'none')
+        .map((title) => title.textContent);
+    await click('.query-card__city--from');
+    await until(() => expect(titles()).toEqual(['选择出发城市']));
+    await click('.region-picker__close');
+    await click('.query-card__city--to');
+    await until(() => expect(titles()).toEqual(['选择到达城市']));
+  });
+
   it('marks the search of the international tab, whose picker opens on "国际城市"', async () => {
     await openHome();
     await click('.query-card__tab', '国际物流');

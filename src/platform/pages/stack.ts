@@ -9,6 +9,7 @@
  * browser's back button is `navigateBack`, and it does nothing on a one-page stack.
  */
 import { nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue';
+import { whenIdle } from '../idle';
 import { runInvoke } from '../interceptors';
 import { currentNetworkType, getSystemInfoSync } from '../system';
 import {
@@ -236,15 +237,18 @@ function createPage(
   };
 }
 
+/** A page's sub-packages load when the browser is idle, one each time, after the page has drawn. */
 function warmPackagesFor(route: string): void {
   const rule = pageTable().preloadRule[route];
   if (!rule || (rule.network === 'wifi' && currentNetworkType() !== 'wifi')) return;
   for (const root of rule.packages) {
     if (warmedPackages.has(root)) continue;
     warmedPackages.add(root);
-    Promise.all(packageRoutes(root).map(loadComponent)).catch((error) => {
-      warmedPackages.delete(root);
-      console.warn(`[pages] preloading the package "${root}" failed`, error);
+    whenIdle(() => {
+      Promise.all(packageRoutes(root).map(loadComponent)).catch((error) => {
+        warmedPackages.delete(root);
+        console.warn(`[pages] preloading the package "${root}" failed`, error);
+      });
     });
   }
 }

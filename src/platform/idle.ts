@@ -1,0 +1,13 @@
+/**
+ * Work that must not hold up the first screen: run it once the browser is idle, or after a short
+ * wait where it has no idle callback (or is too busy to ever be idle).
+ */
+
+/** Idle work starts at the latest this long after it was asked for. */
+const IDLE_TIMEOUT_MS = 2000;
+
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 1);
+}
