@@ -11,3 +11,14 @@ export function whenIdle(run: () => void): void {
     requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS });
   else setTimeout(run, 1);
 }
+
+/** Resolves in a later task, so that the work before and after it never makes one long task. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Resolves once the next frame has been drawn, so that what was rendered before shows first. */
+export function nextFrame(): Promise<void> {
+  // A timer set from a frame callback runs once that frame has been painted.
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
