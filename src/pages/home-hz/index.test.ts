@@ -96,7 +96,8 @@ async function click(selector: string, label?: string) {
 describe('a fresh start', () => {
   it('asks for consent before anything touches the position, then stores the default region and the fixed point and offers location', async () => {
     await openHome();
-    expect(text()).toContain('服务协议和隐私政策');
+    // The consent popup's module loads when the popup first opens.
+    await until(() => expect(text()).toContain('服务协议和隐私政策'));
     expect(text()).toContain('上海');
     expect(stored('LOCATION_INFO')).toEqual({
       regionId: 310100,
@@ -121,6 +122,7 @@ describe('a fresh start', () => {
 
   it('keeps the consent popup open after a refusal, and links each document under its own title', async () => {
     await openHome();
+    await until(() => expect(text()).toContain('服务协议和隐私政策'));
     await click('.privacy-popup__reject');
     await until(() =>
       expect(text()).toContain('您已拒绝Kestrova相关“服务协议”和“隐私政策”，您可以直接关闭本程序后退出使用'),
