@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, type Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { addInterceptor, removeInterceptor } from '../interceptors';
 import {
@@ -453,6 +453,24 @@ describe('the address bar', () => {
 });
 
 describe('launch from the address', () => {
+  it('an address typed while the launch page loads opens above it once it is open', async () => {
+    let arrive = (_page: Component) => undefined as void;
+    const table = testTable({ 'tabs/home': recordingPage('home', []) });
+    table.pages.find((entry) => entry.path === 'tabs/home')!.load = () =>
+      new Promise<Component>((resolve) => (arrive = resolve));
+    const shell = await mountShell(table);
+    mounted = shell.wrapper;
+    const { history } = shell;
+    history.type('/pages/a?x=1');
+    await settle();
+    arrive(recordingPage('home', []));
+    await settle();
+    expect(routes()).toEqual(['tabs/home', 'pages/a']);
+    expect(history.address()).toBe('/pages/a?x=1');
+    await navigateBack();
+    expect(routes()).toEqual(['tabs/home']);
+  });
+
   it.each([
     [
       '/pages/a?fromId=310100&fromName=%E4%B8%8A%E6%B5%B7',

@@ -115,6 +115,8 @@ interface Session {
 
 let history: HistoryAdapter | null = null;
 let launchAt: { config: RouteRecord; search: string } | null = null;
+/** The address the app was opened with, as the address bar holds it once cleaned. */
+let launchAddress = '';
 let session: Session | null = null;
 let nextPageId = 1;
 const pageOfInstance = new WeakMap<object, PageRecord>();
@@ -579,7 +581,8 @@ export function preparePages(adapter: HistoryAdapter): void {
   const address = adapter.address();
   // Before anything can log, store or send it, a session token leaves the address bar; only the
   // launch page's own query keeps it.
-  adapter.scrub(addressWithoutToken(address));
+  launchAddress = addressWithoutToken(address);
+  adapter.scrub(launchAddress);
   launchAt = launchTarget(address);
   const { config, search } = launchAt;
   setLaunchOptions({ path: config.route, query: parseQuery(splitToken(search).search), scene: LAUNCH_SCENE });
@@ -624,6 +627,9 @@ export async function launchPages(): Promise<void> {
     pageStack.push(page);
     alivePages.push(page);
     chrome.opening = null;
+    // The browser is heard from once the launch page is open: an address typed meanwhile opens
+    // above it, as it would have a moment later.
+    const typed = s.history.address() === launchAddress ? null : s.history.address();
     s.history.replace(entry(s.pos), page.info.fullPath);
     if (!state) {
       // A second entry for the launch page, so that back on it stays in the app.
@@ -632,6 +638,12 @@ export async function launchPages(): Promise<void> {
     }
     s.base = s.pos;
     listen(s);
+    if (typed !== null) {
+      s.history.push(entry(s.pos + 1), typed);
+      serial(() => openTypedAddress(s)).catch((error) =>
+        console.warn('[pages] following the browser history failed', error),
+      );
+    }
     await nextTick();
   } finally {
     markLaunched();
