@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEV_URL } from './support/ports';
+import { signInAsShipper } from './support/sign-in';
 
 declare global {
   interface Window {
@@ -9,16 +10,13 @@ declare global {
 
 /** Opens the dev server, signs in as the mock's shipper and mounts the company sections on a company. */
 async function mountSections(page: Page, companyId: number) {
+  // Stored before the app starts: written while it runs, the session of its own start-up (an
+  // anonymous sign-in whose answer may come later) could replace the shipper's.
+  await signInAsShipper(page);
+  await page.addInitScript(() =>
+    localStorage.setItem('LAT_AND_LNG', JSON.stringify({ lat: 31.2284, lng: 121.4758 })),
+  );
   await page.goto(DEV_URL);
-  await page.evaluate(() => {
-    localStorage.setItem('CONSUMER_TOKEN', JSON.stringify('mock-token-user'));
-    localStorage.setItem(
-      'CONSUMER_INFO',
-      JSON.stringify({ id: 1001, name: '张伟', mobile: '13812345678', status: 1, isAnonymous: false }),
-    );
-    localStorage.setItem('LAT_AND_LNG', JSON.stringify({ lat: 31.2284, lng: 121.4758 }));
-  });
-  await page.reload();
   await page.locator('.app-shell').waitFor();
   await page.evaluate(async (companyId) => {
     const load = (p: string) => import(/* @vite-ignore */ p);
