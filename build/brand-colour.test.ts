@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
 
-const BRAND = /#f77321\b/i;
+const BRAND = /#c34600\b/i;
 
 function styledFiles(directory: string): string[] {
   return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
@@ -20,5 +20,5 @@ it('names the brand colour once, as the Vant primary colour every style refers t
       .some((line) => BRAND.test(line) && !line.includes('--van-primary-color:')),
   );
   expect(literal).toEqual([]);
-  expect(readFileSync('src/styles/global.css', 'utf8')).toMatch(/--van-primary-color: #f77321;/);
+  expect(readFileSync('src/styles/global.css', 'utf8')).toMatch(/--van-primary-color: #c34600;/);
 });

@@ -183,22 +183,11 @@ const cases: Case[] = [
   },
 ];
 
-/**
- * The brand's orange and the accent red, green and blue of the route table and the design stay as they
- * are; contrast is checked for every other colour pair (the greys above all).
- */
-const BRAND_COLOURS = ['#f77321', '#fa8a17', '#ff8810', '#f5312e', '#18a058', '#2f7df6'];
-const brandPair = (summary: string) => BRAND_COLOURS.some((colour) => summary.includes(colour));
-
 async function seriousFaults(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes
-        .filter((n) => v.id !== 'color-contrast' || !brandPair(n.failureSummary ?? ''))
-        .map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`),
-    );
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`));
 }
 
 for (const { name, open, popup, signedIn, position } of cases) {

@@ -14,7 +14,7 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-test('an address of the find-line page opens it as the only page, white on the orange bar', async ({
+test('an address of the find-line page opens it as the only page, black on the orange bar', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -23,7 +23,7 @@ test('an address of the find-line page opens it as the only page, white on the o
   await expect(pages(page)).toHaveCount(1);
   const bar = page.locator('.nav-bar');
   await expect(bar.locator('.nav-bar__title')).toHaveText('查专线');
-  await expect(bar).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(bar).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(bar).toHaveCSS('background-color', 'rgb(250, 138, 23)');
   await expect(bar.locator('.nav-bar__back')).toHaveCount(0);
   await expect(tabBar(page)).toHaveCount(0);

@@ -56,7 +56,7 @@ describe('the route table', () => {
     ['pages/wode/index', { title: '', ownNavigationBar: false, barText: 'black', barBackground: '#FF8810' }],
     [
       'packageFindLine/pages/findLine',
-      { title: '查专线', barText: 'white', barBackground: '#FA8A17', pageScroll: false },
+      { title: '查专线', barText: 'black', barBackground: '#FA8A17', pageScroll: false },
     ],
     ['salesman/pages/line-quotes/index', { title: '线路报价', barText: 'white', barBackground: '#33ADFF' }],
     ['marketing/vote/index', { title: '投票活动', pullDownRefresh: true, background: '#F8F8F8' }],

@@ -55,7 +55,7 @@ export const pageTable = {
   },
   tabBar: {
     color: '#111111',
-    selectedColor: '#F77321',
+    selectedColor: 'var(--van-primary-color)',
     borderColor: '#FFFFFF',
     backgroundColor: '#ffffff',
     height: 50,
@@ -95,7 +95,7 @@ export const pageTable = {
     page(
       'pages/equipment/index',
       '物流装备',
-      { ...whiteOn('#F77321'), pageScroll: false },
+      { ...whiteOn('var(--van-primary-color)'), pageScroll: false },
       () => import('./pages/equipment/index.vue'),
     ),
     page('pages/sendGoods/index', '下单发货', {}, () => import('./pages/sendGoods/index.vue')),
@@ -125,7 +125,7 @@ export const pageTable = {
     subPackage('salesman', [
       page('pages/staffList/index', '员工管理'),
       page('pages/settings/index', '应用设置'),
-      page('pages/visitor-records/index', '访客记录', whiteOn('#F77321')),
+      page('pages/visitor-records/index', '访客记录', whiteOn('var(--van-primary-color)')),
       page('pages/visitor-records/index-v2', '访客记录', blackOn('#FFFFFF')),
       page('pages/visitor-records/detail', '用户访问详情'),
       page('pages/visitor-records/user-detail', '用户访问详情', blackOn('#FFFFFF')),
@@ -165,7 +165,7 @@ export const pageTable = {
       page(
         'pages/findLine',
         '查专线',
-        { ...whiteOn('#FA8A17'), pageScroll: false },
+        { ...blackOn('#FA8A17'), pageScroll: false },
         () => import('./packageFindLine/pages/findLine.vue'),
       ),
       page('pages/lineDetail', '线路详情', {}, () => import('./packageFindLine/pages/lineDetail.vue')),
@@ -183,7 +183,7 @@ export const pageTable = {
       page(
         'pages/near/index',
         '附近物流',
-        { ...whiteOn('#FA8A17'), pageScroll: false },
+        { ...blackOn('#FA8A17'), pageScroll: false },
         () => import('./packageFindLine/pages/near/index.vue'),
       ),
       page(
@@ -196,7 +196,7 @@ export const pageTable = {
       page(
         'pages/specialOffer/specialHomeList',
         '今日线路价格',
-        whiteOn('#FA8A17'),
+        blackOn('#FA8A17'),
         () => import('./packageFindLine/pages/specialOffer/specialHomeList.vue'),
       ),
       page('pages/specialOffer/specialIssueList', '今日线路价格管理', {}, blankPage),
