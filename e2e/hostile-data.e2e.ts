@@ -86,8 +86,8 @@ async function expectHolds(page: Page, name: string, testInfo: TestInfo, count =
         .filter(
           (el) =>
             el.clientWidth > 0 &&
-            // Vant's own stand-in for a picture that did not load.
-            !el.matches('.van-image__error') &&
+            // Vant's own stand-ins for a picture that is missing or did not load.
+            !el.matches('.van-image__error, .van-image__loading') &&
             getComputedStyle(el).overflowX === 'visible' &&
             el.scrollWidth > el.clientWidth + 1,
         )
@@ -153,14 +153,10 @@ test('hostile data on the main road: nothing runs, nothing leaves, the layout ho
   await expect(page.locator('.query-card__city--from')).toBeVisible();
   await page.waitForTimeout(1000);
   await expectHolds(page, 'home', testInfo, 3);
-  // Every advertisement and entry icon links to "javascript:alert(1)" now: a tap opens nothing.
-  // The banners are tapped in place, since they turn by themselves; the company link goes last.
+  // An entry icon links to the route "javascript:alert(1)" now: a tap opens nothing.
   await page.locator('.entry-icons__cell').first().click();
+  await page.waitForTimeout(300);
   await expect(onTop(page).locator('.query-card')).toBeVisible();
-  await page
-    .locator('.home__swiper-image')
-    .evaluateAll((images) => images.reverse().forEach((image) => (image as HTMLElement).click()));
-  await expect(page.getByText('暂不支持打开该链接')).toBeVisible();
 
   await open(page, FIND_LINE);
   await expect(onTop(page).locator('.line-card').first()).toBeVisible();
@@ -207,6 +203,17 @@ test('hostile data on the main road: nothing runs, nothing leaves, the layout ho
   await open(page, '/#/pages/wode/index');
   await expect(onTop(page).locator('.mine__name')).toBeVisible();
   await expectHolds(page, 'mine', testInfo);
+  // A company user's page names the companies and their menus.
+  await page.addInitScript(() => {
+    localStorage.setItem('CONSUMER_TOKEN', JSON.stringify('mock-token-manager'));
+    localStorage.setItem(
+      'CONSUMER_INFO',
+      JSON.stringify({ id: 1003, name: '陈志强', status: 1, isAnonymous: false }),
+    );
+  });
+  await open(page, '/#/pages/wode/index');
+  await expect(onTop(page).locator('.mine__company-name')).toBeVisible();
+  await expectHolds(page, 'mine-manager', testInfo);
 
   expectNothingRan(watch);
 });

@@ -76,6 +76,11 @@ describe('getImageUrl', () => {
     ],
     ['https://cdn.example.cn/v.mp4', 'large', 'https://cdn.example.cn/v.mp4'],
     ['/upload/v.mp4', 'large', `${IMAGE_HOST}/upload/v.mp4`],
+    ['javascript:alert(1)', undefined, ''],
+    ['JavaScript:alert(1)//a.mp4', 'large', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', 'small', ''],
+    ['weixin://dl/a.png', 'avatar', ''],
+    ['upload/a:b.png', 'none', `${IMAGE_HOST}/upload/a:b.png?imageMogr2/thumbnail/1600x1600>`],
   ])('%s at %s', async (path, size, address) => {
     const config = await loadConfig(PROD);
     expect(config.getImageUrl(path, size as never)).toBe(address);

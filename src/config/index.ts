@@ -54,10 +54,13 @@ function sizedName(path: string, size: string): string {
 
 /**
  * The address of an uploaded image (or video) at a size; the empty text when there is no path,
- * or when the server sent something other than a text as the path.
+ * when the server sent something other than a text as the path, or an address of another scheme.
  */
 function getImageUrl(path?: unknown, size: ImageSize = 'middle'): string {
   if (!path || typeof path !== 'string') return '';
+  // A picture is a web address or a path on the file host; any other scheme ("javascript:",
+  // "data:", an app's own) is none, so that pages show their stand-in.
+  if (/^[a-z][a-z\d+.-]*:/i.test(path) && !/^https?:\/\//.test(path)) return '';
   const imageHost = imageHostOf(appMode);
   if (path.includes('.mp4')) {
     return /^https?:\/\//.test(path) ? path : onHost(imageHost, path);
