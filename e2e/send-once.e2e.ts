@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { openOrderId } from './support/orders';
 import { signInAsShipper } from './support/sign-in';
 
 /**
@@ -22,17 +23,6 @@ const SLOW_ANSWER = 500;
 /** A second request of a tap leaves at the tap; this long after it, none came. */
 const SETTLE = 400;
 const NUMBER = '13955556666';
-
-/** An open order of the mock's signed-in shipper. */
-async function openOrderId(api: APIRequestContext): Promise<number> {
-  const answer = await api.get('/api/public/goods-order/my-list?page=1&limit=50&status=1', {
-    headers: { authorization: 'mock-token-user' },
-  });
-  const { items } = (await answer.json()) as { items: Array<{ id: number; status: number }> };
-  const open = items.find((order) => order.status === 1);
-  if (!open) throw new Error('the mock has no open order left');
-  return open.id;
-}
 
 const shown = (page: Page) => page.locator('[data-route]:visible');
 

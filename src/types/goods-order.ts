@@ -68,3 +68,10 @@ export function goodsLine(order: Partial<GoodsOrder>): string {
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return `${text(order.goodsName)} | ${text(order.goodsPackageTypeText)} | ${text(order.qty)}件 ${text(order.weight)}吨 ${text(order.cube)}m³`;
 }
+
+/** An answer that is an order: a record with its id. `null`, a text or a record of another kind is none. */
+export function isGoodsOrder(answer: unknown): answer is GoodsOrder {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const { id } = answer as { id?: unknown };
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}

@@ -76,6 +76,19 @@ describe('mPagedList', () => {
     expect(wrapper.find('.m-empty').text()).toBe('暂无数据');
   });
 
+  it.each([
+    ['empty', null],
+    ['a text', '<!doctype html><html><body>系统维护中</body></html>'],
+    ['a record of another shape', { code: 0, data: 'oops' }],
+    ['a record whose rows are no list', { items: 'oops', totalCount: 3 }],
+  ])('an answer that is %s is a failed load, never an empty list', async (_, answer) => {
+    const load = vi.fn(() => Promise.resolve(answer as never));
+    const { wrapper } = mountList(load);
+    await flushPromises();
+    expect(wrapper.find('.m-empty').exists()).toBe(false);
+    expect(wrapper.find('.m-load-state').text()).toContain('加载失败');
+  });
+
   it('a failed further page keeps the rows and offers a retry of that page', async () => {
     const load = vi
       .fn(serverPage)

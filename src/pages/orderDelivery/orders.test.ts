@@ -34,7 +34,23 @@ async function until(check: () => void) {
   await settle();
 }
 
+const NOT_A_RECORD = [
+  ['empty', null],
+  ['a text', '<!doctype html><html><body>系统维护中</body></html>'],
+  ['a record of another shape', { code: 0, data: 'oops' }],
+  ['a list', [{ id: 880025 }]],
+] as const;
+
 describe('the order detail', () => {
+  it.each(NOT_A_RECORD)('a load answered by %s is a failure with a retry, not an order', async (_, body) => {
+    server.answer('GET /api/public/goods-order/880025', { status: 200, body });
+    const { wrapper } = await openApp('/salesman/pages/orderDelivery/orderDetail?source_id=880025');
+    const page = pageOf(wrapper, 'salesman/pages/orderDelivery/orderDetail');
+    await until(() => expect(page.find('.m-load-state__text').exists()).toBe(true));
+    expect(page.text()).toContain('重试');
+    expect(page.text()).not.toContain('下单时间：');
+  });
+
   it('lets the owner cancel an open order: the cancel call, "取消发货成功", the cancelled banner and no bottom bar', async () => {
     const { wrapper } = await openApp('/salesman/pages/orderDelivery/orderDetail?source_id=880025');
     const page = pageOf(wrapper, 'salesman/pages/orderDelivery/orderDetail');
@@ -131,6 +147,14 @@ describe('the my-orders tab', () => {
       expect(card.find('.order-ends__place').text()).toBe(route);
       expect(card.find('.order-item__status').text()).toBe('已完成');
     });
+  });
+
+  it.each(NOT_A_RECORD)('a list answered by %s is a failed load, never "暂无数据"', async (_, body) => {
+    server.answer(MY_LIST, { status: 200, body });
+    const { wrapper } = await openApp(TAB);
+    const page = pageOf(wrapper, 'pages/orderDelivery/orederList');
+    await until(() => expect(page.find('.m-load-state__text').exists()).toBe(true));
+    expect(page.find('.m-empty').exists()).toBe(false);
   });
 
   it('a failed load shows an error with a retry, never "暂无数据"', async () => {
