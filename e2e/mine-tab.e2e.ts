@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearReceived, receivedRequests } from './support/mock-log';
+import { signInAsManager } from './support/sign-in';
 
 // A 1×1 PNG.
 const PNG = Buffer.from(
@@ -10,17 +11,6 @@ const PNG = Buffer.from(
 const MINE = '/#/pages/wode/index';
 const mine = (page: Page) => page.locator('.page-host[data-route="pages/wode/index"]');
 const cells = (page: Page, section: string) => mine(page).locator(`${section} .mine__cell-name`);
-
-/** The mock server's company user "陈志强", who manages 上海顺程物流 and 上海青浦速达落地配. */
-async function signInAsManager(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CONSUMER_TOKEN', JSON.stringify('mock-token-manager'));
-    localStorage.setItem(
-      'CONSUMER_INFO',
-      JSON.stringify({ id: 1003, name: '陈志强', mobile: '13916887520', status: 1, isAnonymous: false }),
-    );
-  });
-}
 
 test('signed out: the sign-in entry and the four service cells, each leading to its page', async ({
   page,

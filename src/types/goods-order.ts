@@ -69,6 +69,14 @@ export function goodsLine(order: Partial<GoodsOrder>): string {
   return `${text(order.goodsName)} | ${text(order.goodsPackageTypeText)} | ${text(order.qty)}件 ${text(order.weight)}吨 ${text(order.cube)}m³`;
 }
 
+/** An order id as the server gives it: a whole number, or its digits as text. */
+export function isOrderId(value: unknown): value is number | string {
+  return (
+    (typeof value === 'number' && Number.isInteger(value) && value > 0) ||
+    (typeof value === 'string' && /^\d+$/.test(value))
+  );
+}
+
 /** An answer that is an order: a record with its id. `null`, a text or a record of another kind is none. */
 export function isGoodsOrder(answer: unknown): answer is GoodsOrder {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;

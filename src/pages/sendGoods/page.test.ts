@@ -3,7 +3,8 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
 import { expectPrice } from '../../../mock/data/goods-orders';
 import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/pages';
 import { getStorageSync } from '@/platform/storage';
-import { openApp } from '@/test-support/app-pages';
+import { createAppStore } from '@/store';
+import { openApp, signIn } from '@/test-support/app-pages';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { settle } from '@/test-support/pages';
 import { pageAddress } from '@/libs/page-address';
@@ -137,6 +138,65 @@ describe('the pushed send-goods page', () => {
     await vi.waitFor(() => expect(topRoute()).toBe('salesman/pages/orderDelivery/orderDetail'), {
       timeout: 3000,
     });
+  });
+
+  it.each([
+    ['no order id (empty)', { status: 200, body: null }, '系统繁忙，请稍后重试'],
+    [
+      'a proxy page',
+      { status: 200, body: '<!doctype html><html><body>维护中</body></html>' },
+      '系统繁忙，请稍后重试',
+    ],
+    ['a record of another shape', { status: 200, body: { code: 0, data: 'oops' } }, '系统繁忙，请稍后重试'],
+    [
+      'a 500 without a message',
+      { status: 500, body: '<html><body>502 Bad Gateway</body></html>' },
+      '系统繁忙，请稍后重试',
+    ],
+  ])('a submit answered by %s is no order: it says so and keeps the form', async (_, answer, text) => {
+    const { wrapper } = await openApp(PAGE);
+    await settle();
+    const form = await fillOrder(wrapper);
+    server.answer(CREATE, answer);
+    await form.find('.m-fixed-bottom__button').trigger('click');
+    await vi.waitFor(() => expect(toasts()).toContain(text));
+    await settle();
+    expect(toasts()).not.toContain('发货成功');
+    expect(topRoute()).toBe('pages/sendGoods/page');
+    expect(form.find('.send-goods__goods').text()).toBe('电子元器件 / 纸箱 / 1件 / 2吨 / 3m³');
+    expect((form.find('.send-goods__phone input').element as HTMLInputElement).value).toBe('13912345678');
+  });
+
+  it('a submit that gets no answer says the network failed and may be sent again', async () => {
+    const { wrapper } = await openApp(PAGE);
+    await settle();
+    const form = await fillOrder(wrapper);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.fail(CREATE);
+    await form.find('.m-fixed-bottom__button').trigger('click');
+    await vi.waitFor(() => expect(toasts()).toContain('网络异常，请稍后重试'));
+    server.heal(CREATE);
+    await form.find('.m-fixed-bottom__button').trigger('click');
+    await vi.waitFor(() => expect(topRoute()).toBe('salesman/pages/orderDelivery/orderDetail'), {
+      timeout: 3000,
+    });
+  });
+
+  it('a session that ends keeps the route, the goods and the phone for the sign-in after it', async () => {
+    const store = createAppStore();
+    const { wrapper } = await openApp(PAGE, { store });
+    await settle();
+    const form = await fillOrder(wrapper);
+    const ends = () => form.findAll('.line-search__region').map((region) => region.text());
+    expect(ends()).toEqual(['上海', '苏州']);
+    store.commit('user/USER_LOGOUT');
+    await settle();
+    expect(form.text()).toContain('您还没有登录哦');
+    signIn(store);
+    await settle();
+    expect(ends()).toEqual(['上海', '苏州']);
+    expect(form.find('.send-goods__goods').text()).toBe('电子元器件 / 纸箱 / 1件 / 2吨 / 3m³');
+    expect((form.find('.send-goods__phone input').element as HTMLInputElement).value).toBe('13912345678');
   });
 
   it.each(['12345', '1381234567a', '23812345678', '+8613812345'])(

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { resetFixedConsumers } from '../../../mock/data/sessions';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
 import * as ui from '@/platform/ui';
 import { createAppStore, type AppStore } from '@/store';
 import { openApp } from '@/test-support/app-pages';
@@ -105,6 +106,25 @@ describe('mine tab, shipper edition', () => {
     (document.querySelector('.mine-qr__close') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(200_000);
     expect(server.sent(BIND_CODE)).toHaveLength(2);
+  });
+
+  it.each([
+    ['empty', null],
+    ['a proxy page', '<!doctype html><html><body>维护中</body></html>'],
+    ['a record of another shape', { code: 0, data: 'oops' }],
+  ])('a consumer answered by %s keeps the user shown and stored', async (_, body) => {
+    store.commit('user/USER_LOGIN', {
+      token: 'mock-token-manager',
+      consumer: { id: 1003, name: '陈志强', isAnonymous: false },
+    });
+    setStorageSync('CONSUMER_INFO', { id: 1003, name: '陈志强', mobile: '13916887520' });
+    server.answer('GET /api/public/consumer', { status: 200, body });
+    opened = await openApp('/pages/wode/index', { signedIn: false, store });
+    await vi.waitFor(() => expect(server.sent('GET /api/public/consumer').length).toBeGreaterThan(0));
+    await settle();
+    expect(opened.wrapper.find('.mine__name-text').text()).toBe('陈志强');
+    expect(opened.wrapper.find('.mine__id').text()).toBe('ID：1003 | 手机 13916887520');
+    expect(getStorageSync('CONSUMER_INFO')).toMatchObject({ id: 1003, name: '陈志强' });
   });
 
   it('a failed QR call says so and keeps the popup without a countdown', async () => {
