@@ -239,19 +239,29 @@ function createPage(
   };
 }
 
-/** A page's sub-packages load when the browser is idle, one each time, after the page has drawn. */
+/**
+ * A page's sub-packages load after the page has drawn, one page module each time the browser is
+ * idle: a package's first page brings the package's files, and no single task does all of it.
+ */
 function warmPackagesFor(route: string): void {
   const rule = pageTable().preloadRule[route];
   if (!rule || (rule.network === 'wifi' && currentNetworkType() !== 'wifi')) return;
   for (const root of rule.packages) {
     if (warmedPackages.has(root)) continue;
     warmedPackages.add(root);
-    whenIdle(() => {
-      Promise.all(packageRoutes(root).map(loadComponent)).catch((error) => {
-        warmedPackages.delete(root);
-        console.warn(`[pages] preloading the package "${root}" failed`, error);
-      });
-    });
+    const waiting = packageRoutes(root);
+    const warmNext = (): void => {
+      const config = waiting.shift();
+      if (!config) return;
+      loadComponent(config).then(
+        () => whenIdle(warmNext),
+        (error: unknown) => {
+          warmedPackages.delete(root);
+          console.warn(`[pages] preloading the package "${root}" failed`, error);
+        },
+      );
+    };
+    whenIdle(warmNext);
   }
 }
 
