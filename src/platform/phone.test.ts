@@ -13,6 +13,12 @@ describe('makePhoneCall', () => {
     ['+86 138 0000 0000', 'tel:%2B8613800000000'],
     ['400-820-8820,123#', 'tel:4008208820%2C123%23'],
     ['javascript:alert(1)', 'tel:1'],
+    ['(021) 6123.4567', 'tel:02161234567'],
+    ['电话：13812345678', 'tel:13812345678'],
+    ['13812345678（微信同号）', 'tel:13812345678'],
+    ['13812345678/13912345678', 'tel:13812345678'],
+    ['0571-8888 6666 转 8001', 'tel:057188886666'],
+    ['13812345678<script>alert(1)</script>', 'tel:13812345678'],
   ])('dials %s as %s', async (number, address) => {
     const target = captureAddress();
     await makePhoneCall({ phoneNumber: number });

@@ -4,9 +4,14 @@ export interface PhoneCallOptions {
   phoneNumber: string;
 }
 
-/** Only what a dialler understands reaches the address: digits, "+", "*", "#" and pauses. */
+/**
+ * Only what a dialler understands reaches the address: digits, "+", "*", "#" and pauses, taken
+ * from the first number in the text. Whatever follows it ("微信同号", a second number after "/",
+ * an extension after "转", stray markup) is not part of it: its digits would make another number.
+ */
 function dialable(phoneNumber: unknown): string {
-  return String(phoneNumber ?? '').replace(/[^\d+*#,;]/g, '');
+  const number = /[\d+][\d\s+*#,;().-]*/.exec(String(phoneNumber ?? ''))?.[0] ?? '';
+  return number.replace(/[^\d+*#,;]/g, '');
 }
 
 export function makePhoneCall({ phoneNumber }: PhoneCallOptions): Promise<void> {
