@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { FAULTS, clearFaults, expectPageHolds, forgetKeptAnswers, whileFaulted } from './support/faults';
+import {
+  FAULTS,
+  clearFaults,
+  expectPageHolds,
+  forgetKeptAnswers,
+  walkCases,
+  whileFaulted,
+} from './support/faults';
 
 /** Every call the home page makes while it loads (start-up's own session calls aside). */
 const CALLS = [
@@ -19,23 +26,25 @@ const CALLS = [
 test.use({ actionTimeout: 5000 });
 
 test('the home page holds under every fault of every call it loads with', async ({ page }) => {
-  test.setTimeout(CALLS.length * FAULTS.length * 4000);
+  const cases = CALLS.flatMap((call) => FAULTS.map((fault) => ({ call, fault })));
+  test.setTimeout(cases.length * 4000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await forgetKeptAnswers(page);
+  await page.clock.install();
   await page.goto('/#/pages/home-hz/index');
   await expect(page.locator('.entry-icons__name').first()).toBeVisible();
 
-  for (const call of CALLS) {
-    for (const fault of FAULTS) {
-      await test.step(`${fault} on ${call}`, async () => {
-        expect(await whileFaulted(page, call, fault), 'the call is made').toBe(true);
-        await expectPageHolds(page, {});
-        // The query card, the page's way on, is still there.
-        await expect(page.locator('.query-card__city--from')).toHaveText('上海');
-        expect(errors).toEqual([]);
-        await clearFaults(page);
-      });
-    }
-  }
+  await walkCases(
+    cases,
+    ({ call, fault }) => `${fault} on ${call}`,
+    async ({ call, fault }) => {
+      expect(await whileFaulted(page, call, fault), 'the call is made').toBe(true);
+      await expectPageHolds(page, {});
+      // The query card, the page's way on, is still there.
+      await expect(page.locator('.query-card__city--from')).toHaveText('上海');
+      expect(errors.splice(0), 'errors of the page').toEqual([]);
+    },
+    () => clearFaults(page),
+  );
 });

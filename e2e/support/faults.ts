@@ -27,6 +27,8 @@ export type CallPattern = string | RegExp;
 
 /** How long a page may show a spinner before it must offer a way out, and wait for its failure. */
 export const PATIENCE = 5000;
+/** The request layer's time-out of every server call. */
+const REQUEST_TIMEOUT = 300_000;
 
 const API = '/api/public/';
 /** Time for the page to show what it made of an answer (a toast waits 200 ms). */
@@ -141,6 +143,16 @@ export async function forgetKeptAnswers(page: Page): Promise<void> {
 const SPINNERS = '.van-loading:visible, .data-loading:visible, .van-toast--loading:visible';
 const FAILURE_SIGNS = /重试|失败|异常|繁忙|网络|权限|登录/;
 
+/** Back, the tab bar or "重试", on the page on top. */
+function wayOut(page: Page) {
+  return page
+    .locator('[data-route]:visible')
+    .last()
+    .locator('.nav-bar__back:visible, .m-nav-bar__back:visible')
+    .or(page.locator('.tab-bar:visible'))
+    .or(page.getByRole('button', { name: '重试' }).locator('visible=true'));
+}
+
 /**
  * The page is still usable: the page on top shows text, no spinner is left after the patience
  * unless a way out (back, the tab bar or "重试") is there, and a failure never reads as one of
@@ -171,16 +183,41 @@ export async function expectPageHolds(
       () => false,
       () => true,
     );
-  if (spinning) {
-    const wayOut = top
-      .locator('.nav-bar__back:visible, .m-nav-bar__back:visible')
-      .or(page.locator('.tab-bar:visible'))
-      .or(page.getByRole('button', { name: '重试' }).locator('visible=true'));
-    await expect(wayOut.first(), 'a spinner that stays leaves a way out').toBeVisible();
+  if (spinning && !(await wayOut(page).count())) {
+    // No way out on the screen: the request layer's own time-out must end the wait. The test
+    // installs the page clock (`page.clock.install()` before the first load) to outlast it at once.
+    await page.clock.fastForward(REQUEST_TIMEOUT + 1000);
+    await expect(wayOut(page).first(), 'a spinner that stays leaves a way out').toBeVisible({
+      timeout: PATIENCE,
+    });
   }
 
   for (const text of opts.emptyTexts ?? [])
     await expect(top.getByText(text).locator('visible=true'), `a failure shown as "${text}"`).toHaveCount(0);
   for (const text of opts.successTexts ?? [])
     await expect(page.getByText(text).locator('visible=true'), `a failure shown as "${text}"`).toHaveCount(0);
+}
+
+/**
+ * Runs the cases one after another and fails once at the end with every case that did not hold,
+ * so one run shows the whole table; `after` (clearing the faults) runs after every case.
+ */
+export async function walkCases<T>(
+  cases: readonly T[],
+  name: (item: T) => string,
+  run: (item: T) => Promise<void>,
+  after: () => Promise<void>,
+): Promise<void> {
+  const broken: string[] = [];
+  for (const item of cases) {
+    try {
+      await run(item);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      broken.push(`${name(item)}: ${message.split('\n')[0]}`);
+    } finally {
+      await after();
+    }
+  }
+  expect(broken, 'cases that did not hold').toEqual([]);
 }

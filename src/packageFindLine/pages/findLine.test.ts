@@ -522,6 +522,19 @@ describe('failures', () => {
     expect(cards()).toHaveLength(10);
   });
 
+  it.each([
+    ['a page of a proxy', '<!doctype html><html><body>系统维护中</body></html>'],
+    ['null', null],
+    ['a record without a result', { code: 0, data: 'oops' }],
+  ])('of the search answered with %s end in "重试", never in the empty text', async (_, body) => {
+    server.answer(LIST, { status: 200, body });
+    const page = await open('成都');
+    expect(page.isLoading).toBe(false);
+    expect(page.failedQuery).toBe('search');
+    expect(text()).toContain('重试');
+    expect(text()).not.toMatch(/暂无|正在采集中/);
+  });
+
   it('of the tabs, when the result needs the region context, end the loading without advertisements', async () => {
     failing('transport-line/search-tabs:500');
     const page = await open('莫斯科');

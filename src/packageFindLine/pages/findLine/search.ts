@@ -31,6 +31,7 @@ import { readFindLineQuery, routeTitle } from './options';
 import { groupParams, searchParams } from './params';
 import { heldRows } from './state';
 import type { MergeRegionOption, SearchEndpoint } from './types';
+import { isRecord } from '@/utils/server-records';
 
 interface LegacyMergeGroups {
   hasLine?: boolean;
@@ -64,6 +65,15 @@ const firstChoice = (value: FilterSelection | null | undefined, menu: number): s
 };
 
 const isRegionId = (id: unknown) => /^\d+$/.test(String(id));
+
+/**
+ * A search answer the page can place: a record with a result record, or one that waits for the
+ * region context. Anything else (a proxy's page answered with 200, `null`, another shape) is a
+ * failed search with "重试", never "no lines here".
+ */
+function isPlaceableAnswer(answer: unknown): answer is SearchListAnswer {
+  return isRecord(answer) && (answer.requiresRegionContext === true || isRecord(answer.result));
+}
 
 export const findLineSearch = defineComponent({
   mixins: [findLineInternational],
@@ -178,7 +188,12 @@ export const findLineSearch = defineComponent({
       const list = getFindLineSearchList(params).then(
         async (answer) => {
           if (!this.isCurrentPass(sequence) || switched) return;
-          const handled = await this.takeSearchList(answer ?? {}, params, sequence, addressChanged, {
+          if (!isPlaceableAnswer(answer)) {
+            this.isLoading = false;
+            this.failedQuery = addressChanged ? 'address' : 'search';
+            return;
+          }
+          const handled = await this.takeSearchList(answer, params, sequence, addressChanged, {
             tabs,
             context: () => context,
             switched: () => switched,
