@@ -90,14 +90,15 @@ export function matchesCall(call: CallPattern, request: Request): boolean {
 
 type Handler = (route: Route) => Promise<void>;
 const installed = new WeakMap<Page, Handler[]>();
+const hanging = new WeakMap<Page, Route[]>();
 const isApiCall = (url: URL) => url.pathname.startsWith(API);
 
 export async function injectFault(page: Page, call: CallPattern, fault: Fault): Promise<void> {
   const handler: Handler = async (route) => {
     if (!matchesCall(call, route.request())) return route.fallback();
     if (fault === 'offline') return route.abort('internetdisconnected');
-    // Left unanswered: the request stays open until the page goes or the app gives up on it.
-    if (fault === 'hang') return;
+    // Left unanswered until the faults are cleared (or the app gives up on it first).
+    if (fault === 'hang') return void hanging.set(page, [...(hanging.get(page) ?? []), route]);
     return route.fulfill(ANSWERS[fault]);
   };
   installed.set(page, [...(installed.get(page) ?? []), handler]);
@@ -107,6 +108,11 @@ export async function injectFault(page: Page, call: CallPattern, fault: Fault): 
 export async function clearFaults(page: Page): Promise<void> {
   const handlers = installed.get(page) ?? [];
   installed.delete(page);
+  // A request left open ends first: unrouted, it would go on to the server and its late answer
+  // would reach the next case.
+  const open = hanging.get(page) ?? [];
+  hanging.delete(page);
+  for (const route of open) await route.abort('timedout').catch(() => undefined);
   for (const handler of handlers) await page.unroute(isApiCall, handler);
 }
 
@@ -119,11 +125,17 @@ export async function whileFaulted(
   page: Page,
   call: CallPattern,
   fault: Fault,
-  action: () => Promise<unknown> = () => page.reload(),
+  action?: () => Promise<unknown>,
 ): Promise<boolean> {
+  const reloads = !action;
+  const act = action ?? (() => page.reload());
   await injectFault(page, call, fault);
-  const sent = page.waitForRequest((request) => matchesCall(call, request), { timeout: PATIENCE });
-  const [request] = await Promise.all([sent.catch(() => null), action()]);
+  const attempt = async () => {
+    const sent = page.waitForRequest((request) => matchesCall(call, request), { timeout: PATIENCE });
+    return (await Promise.all([sent.catch(() => null), act()]))[0];
+  };
+  // A reload that crossed the page's own late calls can miss one: a second load decides.
+  const request = (await attempt()) ?? (reloads ? await attempt() : null);
   if (request && fault !== 'hang') await request.response().catch(() => null);
   await page.waitForTimeout(SETTLE);
   return request !== null;

@@ -6,7 +6,10 @@ import { useAppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
 import * as permission from '@/utils/permission';
+import * as ui from '@/platform/ui';
 import PhoneCallPopup from './index.vue';
+
+const friendly = (message: string) => ({ error: { message, details: `UserFriendlyException: ${message}` } });
 
 const store = useAppStore();
 const REPORT = 'POST /api/public/visit/set-phone-call';
@@ -103,6 +106,28 @@ describe('the phone-call popup', () => {
     popup.close();
     await nextTick();
     expect(popup.items).toEqual([]);
+  });
+
+  it.each([
+    ['no answer', () => server.fail(CONTACTS), '网络异常，请稍后重试'],
+    [
+      'a 502 page',
+      () => server.answer(CONTACTS, { status: 502, body: '<html>502</html>' }),
+      '系统繁忙，请稍后重试',
+    ],
+    ['a friendly refusal', () => server.answer(CONTACTS, { status: 403, body: friendly('暂停服务') }), null],
+  ])('a number look-up failing with %s tells the user once and dials nothing', async (_, fail, text) => {
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fail();
+    const { popup } = mountPopup();
+    popup.load(row, row.lineIds);
+    await flushPromises();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The request layer shows a friendly text itself; the popup adds none to it.
+    expect(toast.mock.calls.map(([options]) => options.title)).toEqual([text ?? '暂停服务']);
+    expect(dialled).toEqual([]);
+    expect(document.body.textContent).not.toContain('拨打专线电话');
   });
 
   it('sends a signed-out user to sign in instead of dialling, with no call report', async () => {

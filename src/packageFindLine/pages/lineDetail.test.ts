@@ -106,6 +106,17 @@ describe('line detail page', () => {
     expect(page.wrapper.find('.company-line').exists()).toBe(true);
   });
 
+  it.each([
+    ['a page of a proxy', '<!doctype html><html><body>系统维护中</body></html>'],
+    ['null', null],
+    ['a record of another kind', { code: 0, data: 'oops' }],
+  ])('a line answered with %s is a failed load with "重试", not an empty line', async (_, body) => {
+    server.answer(LINE, { status: 200, body });
+    const page = await open('id=1');
+    expect(page.wrapper.text()).toContain('线路信息加载失败');
+    expect(page.wrapper.find('.line-detail__bar').exists()).toBe(false);
+  });
+
   it('opens the send-goods form in the city for a start in a district of Shanghai', async () => {
     const go = vi.spyOn(nav, 'go').mockImplementation(() => undefined);
     const page = await open('id=1&pagetype=LineSearch');
@@ -144,6 +155,29 @@ describe('line detail page', () => {
 
     await vi.advanceTimersByTimeAsync(2000);
     await vi.waitFor(() => expect(server.sent(VISIT)).toHaveLength(1));
+  });
+
+  it.each([
+    [
+      'no answer',
+      (server: FakeServer) => server.fail('POST /api/public/consumer-favorite'),
+      '网络异常，请稍后重试',
+    ],
+    [
+      'a 502 page',
+      (server: FakeServer) =>
+        server.answer('POST /api/public/consumer-favorite', { status: 502, body: '<html>502</html>' }),
+      '系统繁忙，请稍后重试',
+    ],
+  ])('a favourite that fails with %s says so and keeps the heart as it was', async (_, fail, text) => {
+    store.commit('user/USER_LOGIN', SIGNED_IN);
+    const page = await open('id=1');
+    fail(server);
+    const item = () => page.wrapper.findAll('.line-detail__item')[2];
+    await item().trigger('click');
+    await flushPromises();
+    expect(toasts()).toEqual([text]);
+    expect(item().text()).toBe('收藏公司');
   });
 
   it('a double tap on the heart sends once, before and just after the new show data', async () => {

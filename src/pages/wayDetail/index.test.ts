@@ -202,4 +202,37 @@ describe('company detail page', () => {
     expect(address.pathname).toBe('/pages/sendGoods/page');
     expect(Object.fromEntries(address.searchParams)).toEqual({ companyId: String(id), ...fields });
   });
+
+  it.each([
+    ['a page of a proxy', '<!doctype html><html><body>系统维护中</body></html>'],
+    ['null', null],
+    ['a list', [{ id: 3001 }]],
+  ])('a company answered with %s is a failed load with "重试", and the page stays', async (_, body) => {
+    const reLaunch = vi.spyOn(nav, 'reLaunch').mockImplementation(() => undefined);
+    server.answer(DETAIL, { status: 200, body });
+    const page = await open('company_id=3001');
+    expect(page.wrapper.text()).toContain('公司信息加载失败');
+    expect(page.wrapper.text()).not.toContain('公司信息不存在');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(reLaunch).not.toHaveBeenCalled();
+    server.answer(DETAIL, { status: 200, body: { id: 3001, companyName: '上海顺程物流有限公司' } });
+    await page.wrapper.find('.company-detail__failed button').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.find('.company-detail__bar').exists()).toBe(true);
+  });
+
+  it('a favourite that gets no answer says so and keeps the heart as it was', async () => {
+    store.commit('user/USER_LOGIN', SIGNED_IN);
+    const page = await open('company_id=3001');
+    server.fail('POST /api/public/consumer-favorite');
+    const heart = () =>
+      page.wrapper.findAll('.company-detail__item').find((item) => item.text().includes('收藏'))!;
+    expect(heart().text()).toBe('收藏公司');
+    await heart().trigger('click');
+    await flushPromises();
+    expect(vi.mocked(ui.showToast).mock.calls.map(([options]) => options.title)).toEqual([
+      '网络异常，请稍后重试',
+    ]);
+    expect(heart().text()).toBe('收藏公司');
+  });
 });
