@@ -7,6 +7,7 @@ import {
   walkCases,
   whileFaulted,
 } from './support/faults';
+import { pageErrors } from './support/fault-cases';
 
 const ADDRESS =
   `/#/packageFindLine/pages/findLine?fromId=310100&fromName=${encodeURIComponent('上海')}` +
@@ -47,8 +48,7 @@ test('find-line holds under every fault of its load calls and of a search, and k
     ...SEARCH_CALLS.map((call) => ({ call, search: true })),
   ].flatMap((item) => FAULTS.map((fault) => ({ ...item, fault })));
   test.setTimeout(cases.length * 4000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   await forgetKeptAnswers(page);
   await page.clock.install();
   await page.goto(ADDRESS);

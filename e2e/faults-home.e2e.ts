@@ -7,6 +7,7 @@ import {
   walkCases,
   whileFaulted,
 } from './support/faults';
+import { pageErrors } from './support/fault-cases';
 
 /** Every call the home page makes while it loads (start-up's own session calls aside). */
 const CALLS = [
@@ -28,8 +29,7 @@ test.use({ actionTimeout: 5000 });
 test('the home page holds under every fault of every call it loads with', async ({ page }) => {
   const cases = CALLS.flatMap((call) => FAULTS.map((fault) => ({ call, fault })));
   test.setTimeout(cases.length * 4000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   await forgetKeptAnswers(page);
   await page.clock.install();
   await page.goto('/#/pages/home-hz/index');

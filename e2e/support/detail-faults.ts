@@ -14,6 +14,7 @@ import {
   type CallPattern,
   type Fault,
 } from './faults';
+import { failsSuccessOnlyCall, pageErrors } from './fault-cases';
 import { signInAsShipper } from './sign-in';
 
 export interface DetailPage {
@@ -31,9 +32,6 @@ export interface DetailPage {
   /** Bar actions that ask the server, besides the favourite. */
   actions?: { name: string; calls: CallPattern[]; tap: (bar: Locator) => Promise<void> }[];
 }
-
-/** A 200 answer the server sends for a done keep, whatever its body. */
-const ANSWERED: readonly Fault[] = ['notJson', 'null', 'wrongShape'];
 
 export function detailPageFaultTests(detail: DetailPage): void {
   const shown = (page: Page) => page.locator(`[data-route="${detail.route}"]:visible`);
@@ -62,8 +60,7 @@ export function detailPageFaultTests(detail: DetailPage): void {
       ...actions.flatMap((action) => action.calls.map((call) => ({ call, action }))),
     ].flatMap((item) => FAULTS.map((fault) => ({ ...item, fault })));
     test.setTimeout(cases.length * 5000);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = pageErrors(page);
     await signInAsShipper(page);
     await forgetKeptAnswers(page);
     await page.clock.install();
@@ -87,7 +84,7 @@ export function detailPageFaultTests(detail: DetailPage): void {
           expect(await whileFaulted(page, call, fault, () => action.tap(page)), 'the call is made').toBe(
             true,
           );
-          const failure = !ANSWERED.includes(fault);
+          const failure = failsSuccessOnlyCall(fault);
           await expectPageHolds(page, {
             successTexts: failure && action.name === 'favourite' ? ['收藏成功'] : [],
             failed: failure && fault !== 'hang' && fault !== 'unauthorized',
