@@ -31,6 +31,14 @@ test('the mine tab holds under every fault of every call it loads with', async (
           await expect(mine.locator('.mine__id')).toHaveText(/^ID：1003 \| 手机 139/);
         }
         await expect(mine.locator('.mine__service .mine__cell-name').first()).toBeVisible();
+        // The company menus of this manager are there, or their failure is told: never just gone.
+        if (
+          call === 'GET consumer/enterprise-management' &&
+          !['null', 'hang', 'unauthorized'].includes(fault)
+        )
+          await expect(mine.locator('.mine__manage, .mine__manage-failed').first()).toBeVisible();
+        if (call === 'GET consumer/enterprise-management' && fault === 'html500')
+          await page.screenshot({ path: test.info().outputPath('mine-management-failed.png') });
         await clearFaults(page);
       });
     }

@@ -71,6 +71,20 @@ describe('loadEnterpriseContext', () => {
     expect(server.sent(ROUTE)).toHaveLength(1);
   });
 
+  it.each([
+    ['a context that may not manage', false, { status: 200, body: { canManage: false } }],
+    ['an empty answer (no context)', false, { status: 204 }],
+    ['a record of another shape', true, { status: 200, body: { code: 0, data: 'oops' } }],
+    ['a proxy page', true, { status: 200, body: '<!doctype html><html></html>' }],
+    ['a 500', true, { status: 500, body: {} }],
+  ])('%s gives no rights; a failed load: %s', async (_, failed, answer) => {
+    signIn();
+    server.answer(ROUTE, answer as never);
+    const vm = page();
+    await vm.loadEnterpriseContext(3001);
+    expect([vm.canManageEnterprise, vm.enterpriseContextFailed]).toEqual([false, failed]);
+  });
+
   it('in edition "zx" answers null and sends nothing', async () => {
     edition.app = 'zx';
     signIn();

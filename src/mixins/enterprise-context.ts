@@ -9,6 +9,12 @@ import { getEnterpriseManagement } from '@/api/enterprise';
 import type { PathValue } from '@/api/call-builders';
 import { isEnterpriseApp, type EnterpriseContext } from '@/utils/enterprise';
 
+const isContext = (answer: unknown): answer is EnterpriseContext =>
+  typeof answer === 'object' &&
+  answer !== null &&
+  !Array.isArray(answer) &&
+  typeof (answer as { canManage?: unknown }).canManage === 'boolean';
+
 export const enterpriseContextMixin = defineComponent({
   data: () => ({
     /** The last context accepted. */
@@ -17,6 +23,8 @@ export const enterpriseContextMixin = defineComponent({
     enterpriseContextSequence: 0,
     /** The session token under which `enterpriseContext` was loaded. */
     enterpriseContextSession: '',
+    /** The newest load failed (no answer, or an answer that is no context), as against "no context". */
+    enterpriseContextFailed: false,
   }),
 
   computed: {
@@ -57,21 +65,27 @@ export const enterpriseContextMixin = defineComponent({
         this.clearEnterpriseContext();
         return null;
       }
-      let answer: EnterpriseContext | null = null;
+      let answer: unknown = null;
+      let failed = false;
       try {
         answer = await getEnterpriseManagement(companyId);
       } catch {
-        answer = null;
+        failed = true;
       }
       if (sequence !== this.enterpriseContextSequence) return null;
       const sameSession = this.$isLogin && this.$store.getters.token === token;
-      if (!sameSession || !answer || typeof answer !== 'object') {
+      // An empty answer says "no context"; anything else that is no context (a text, a record of
+      // another shape) is a failed load, which the page may tell apart from having no rights.
+      const empty = answer === null || answer === undefined || answer === '';
+      const context = isContext(answer) ? answer : null;
+      this.enterpriseContextFailed = sameSession && (failed || (!empty && !context));
+      if (!sameSession || !context) {
         this.clearEnterpriseContext();
         return null;
       }
-      this.enterpriseContext = answer;
+      this.enterpriseContext = context;
       this.enterpriseContextSession = token;
-      return answer;
+      return context;
     },
   },
 });

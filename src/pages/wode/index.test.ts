@@ -127,6 +127,36 @@ describe('mine tab, shipper edition', () => {
     expect(getStorageSync('CONSUMER_INFO')).toMatchObject({ id: 1003, name: '陈志强' });
   });
 
+  it('a failed management call tells the company user so, and its retry brings the menus', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.fail('GET /api/public/consumer/enterprise-management');
+    store.commit('user/USER_LOGIN', {
+      token: 'mock-token-manager',
+      consumer: { id: 1003, name: '陈志强', isAnonymous: false },
+    });
+    opened = await openApp('/pages/wode/index', { signedIn: false, store });
+    const page = opened.wrapper;
+    await vi.waitFor(() => expect(page.find('.mine__manage-failed').text()).toContain('公司管理加载失败'));
+    expect(page.find('.mine__manage').exists()).toBe(false);
+    server.heal('GET /api/public/consumer/enterprise-management');
+    await page.find('.mine__manage-failed button').trigger('click');
+    await vi.waitFor(() => expect(page.findAll('.mine__manage .mine__cell')).toHaveLength(8));
+    expect(page.find('.mine__manage-failed').exists()).toBe(false);
+  });
+
+  it('an empty management answer is no management, not a failure', async () => {
+    server.answer('GET /api/public/consumer/enterprise-management', { status: 204 });
+    store.commit('user/USER_LOGIN', {
+      token: 'mock-token-manager',
+      consumer: { id: 1003, name: '陈志强', isAnonymous: false },
+    });
+    opened = await openApp('/pages/wode/index', { signedIn: false, store });
+    await vi.waitFor(() => expect(opened!.wrapper.find('.mine__name-text').text()).toBe('陈志强'));
+    await settle();
+    expect(opened.wrapper.find('.mine__manage-failed').exists()).toBe(false);
+    expect(opened.wrapper.find('.mine__manage').exists()).toBe(false);
+  });
+
   it('a failed QR call says so and keeps the popup without a countdown', async () => {
     server.answer(BIND_CODE, { status: 500, body: {} });
     const page = await openAsManager();
