@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
 import { APP_PORT, DEV_PORT, OUT_DIR } from './e2e/support/ports';
 
+// scripts/test-e2e.mjs starts these same servers for each of its lanes and says so.
+const serversRunning = process.env.E2E_SERVERS === 'running';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: ['**/*.e2e.ts'],
@@ -41,14 +44,14 @@ export default defineConfig({
       // The built app in run mode M, served together with the mock server.
       command: `npx vite preview --mode mock --outDir ${OUT_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: false,
+      reuseExistingServer: serversRunning,
       timeout: 60_000,
     },
     {
       // The dev server, for tests that load one of the app's modules by itself in the browser.
       command: `npx vite --mode mock --host 127.0.0.1 --port ${DEV_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${DEV_PORT}/`,
-      reuseExistingServer: false,
+      reuseExistingServer: serversRunning,
       timeout: 60_000,
     },
   ],
