@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { followDesignUnit, upx2px } from './units';
 
 describe('design units', () => {
-  afterEach(() => document.documentElement.style.removeProperty('--rpx'));
+  afterEach(() => {
+    for (const name of ['--rpx', '--text-scale', 'font-size'])
+      document.documentElement.style.removeProperty(name);
+  });
 
   it.each([
     [375, 750, 375],
@@ -23,6 +26,17 @@ describe('design units', () => {
     vi.stubGlobal('innerWidth', 1024);
     window.dispatchEvent(new Event('resize'));
     expect(document.documentElement.style.getPropertyValue('--rpx')).toBe('0.64px');
+    stop();
+  });
+
+  it.each([
+    ['the browser default', '', '1'],
+    ['a reader at 200 %', '32px', '2'],
+    ['a reader at 125 %', '20px', '1.25'],
+  ])('text sizes follow the root font size: %s', (_, rootSize, scale) => {
+    document.documentElement.style.fontSize = rootSize;
+    const stop = followDesignUnit();
+    expect(document.documentElement.style.getPropertyValue('--text-scale')).toBe(scale);
     stop();
   });
 });

@@ -12,11 +12,25 @@ export function upx2px(rpx: number): number {
   return (Number(rpx) * shellWidth()) / 750;
 }
 
-function applyDesignUnit(): void {
-  document.documentElement.style.setProperty('--rpx', `${shellWidth() / 750}px`);
+/**
+ * The reader's text size against the browser's default of 16 px (2 at 200 %). Text sizes are
+ * written in rpx, which follow the screen width, so the build multiplies them by this scale.
+ */
+function textScale(): number {
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return size > 0 ? size / 16 : 1;
 }
 
-/** Sets `--rpx` now and on every resize; answers the function that stops following resizes. */
+function applyDesignUnit(): void {
+  const root = document.documentElement.style;
+  root.setProperty('--rpx', `${shellWidth() / 750}px`);
+  root.setProperty('--text-scale', String(textScale()));
+}
+
+/**
+ * Sets `--rpx` and `--text-scale` now and on every resize; answers the function that stops
+ * following resizes.
+ */
 export function followDesignUnit(): () => void {
   applyDesignUnit();
   window.addEventListener('resize', applyDesignUnit);

@@ -27,6 +27,8 @@ describe('mFixedBottom', () => {
     await wrapper.find('.own').trigger('click');
     await flushPromises();
     expect(wrapper.emitted('btn-click')).toBeUndefined();
-    expect(wrapper.find('.m-fixed-bottom').attributes('style')).toContain('height: calc(160 * var(--rpx))');
+    expect(wrapper.find('.m-fixed-bottom').attributes('style')).toContain(
+      'min-height: calc(160 * var(--rpx))',
+    );
   });
 });
