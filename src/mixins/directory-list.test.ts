@@ -60,7 +60,10 @@ describe('a directory page', () => {
       expect(vm.list.held).toHaveLength(25);
       // Only the browser draws through the list window; the native layouts draw every row.
       expect(opened!.wrapper.find('.virtual-list__item').exists()).toBe(platform === 'web');
-      expect(opened!.wrapper.findAll('.directory-card').length).toBeGreaterThanOrEqual(10);
+      // The list window draws the rows beyond the visible ones over the next frames.
+      await vi.waitFor(() =>
+        expect(opened!.wrapper.findAll('.directory-card').length).toBeGreaterThanOrEqual(10),
+      );
     },
   );
 
