@@ -27,10 +27,13 @@ test('my orders hold under every fault of the first page, the next page and a ca
     await expect(cards.first()).toBeVisible();
   };
   await expect(cards.first()).toBeVisible();
-  /** The rows stay, unless the session has ended and the sign-in prompt took their place. */
+  /**
+   * No row is lost, unless the session has ended and the sign-in prompt took their place. (Reaching
+   * an open order further down may load the next page, so there may be more.)
+   */
   const rowsStay = async (fault: Fault, count: number) => {
     if (fault === 'unauthorized') await expect(tab.getByText('您还没有登录哦')).toBeVisible();
-    else await expect(cards).toHaveCount(count);
+    else await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(count);
   };
 
   for (const fault of FAULTS) {
