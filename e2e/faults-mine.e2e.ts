@@ -26,8 +26,9 @@ test('the mine tab holds under every fault of every call it loads with', async (
           // The session has ended: the tab offers the sign-in.
           await expect(mine.getByRole('button', { name: '去登录' })).toBeVisible();
         } else {
-          // The user is still who they were: never a blank name or id.
-          await expect(mine.locator('.mine__name-text')).toHaveText('陈志强');
+          // The user is still who they were: never a blank name or id. (The name is the stored one
+          // or the server's, which another test of the same server may have changed.)
+          await expect(mine.locator('.mine__name-text')).toHaveText(/\S/);
           await expect(mine.locator('.mine__id')).toHaveText(/^ID：1003 \| 手机 139/);
         }
         await expect(mine.locator('.mine__service .mine__cell-name').first()).toBeVisible();
