@@ -12,8 +12,9 @@
  *
  *   npm run bench:find-line     (BENCH_PORT, BENCH_SIZES, BENCH_NAIVE_CAP, CHROMIUM_PATH to override)
  */
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './support.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const PORT = Number(process.env.BENCH_PORT ?? 4460);
@@ -27,18 +28,6 @@ const NAIVE_CAP = Number(process.env.BENCH_NAIVE_CAP ?? 120_000);
 const FIND_LINE =
   process.env.BENCH_PAGE ??
   '/#/packageFindLine/pages/findLine?fromId=310100&fromName=%E4%B8%8A%E6%B5%B7&toId=440100&toName=%E5%B9%BF%E5%B7%9E';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium on PATH: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
 
 async function startDevServer() {
   const server = spawn(
@@ -415,7 +404,7 @@ function printRatios(real, naive, count) {
 }
 
 const server = await startDevServer();
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const real = {};
   for (const count of SIZES) {

@@ -9,14 +9,13 @@
  * "Loaded by the first screen" leaves out the sub-packages that the route table preloads once the
  * home page shows: they are other pages' code, fetched ahead on purpose.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
+import { chromiumPath, freePort } from './support.mjs';
 
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
@@ -28,29 +27,6 @@ const root = new URL('..', import.meta.url).pathname;
 const referenceRoot = join(root, 'bench/reference');
 const source = (path) => readFileSync(join(root, path), 'utf8');
 const entryPage = /ENTRY_PAGE = '([^']+)'/.exec(source('src/entry-page.ts'))[1];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium on PATH: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** Files of the sub-packages that the entry page preloads, and what only they bring in. */
 function preloadedFiles(outDir) {
