@@ -1,5 +1,7 @@
 /** One row of the line lists: a transport line of a company, with the company's public data. */
 
+import type { TransportLinePrice } from '@/types/company';
+
 type Id = number | string;
 
 export interface CompanyBranch {
@@ -14,7 +16,7 @@ export interface CompanyBranch {
   distance?: number | string | null;
 }
 
-export interface LineSearchItem {
+export interface LineSearchItem extends Omit<TransportLinePrice, 'endTime'> {
   id?: Id | null;
   lineId?: Id | null;
   lineIds?: Id[] | null;
@@ -48,12 +50,6 @@ export interface LineSearchItem {
   priceRuleVersion?: number | string | null;
   priceRegionId?: Id | null;
   priceCoverType?: number | string | null;
-  beginWeightPrice?: number | null;
-  endWeightPrice?: number | null;
-  weightPriceUnitName?: string | null;
-  beginCubePrice?: number | null;
-  endCubePrice?: number | null;
-  cubePriceUnitName?: string | null;
   beginTransportNeedTime?: number | null;
   endTransportNeedTime?: number | null;
   /** 1 hours, any other value days. */

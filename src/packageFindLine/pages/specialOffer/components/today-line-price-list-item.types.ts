@@ -1,5 +1,7 @@
+import type { TransportLinePrice } from '@/types/company';
+
 /** A row of today's line prices, with the page's countdown text. */
-export interface TodayLinePrice {
+export interface TodayLinePrice extends Omit<TransportLinePrice, 'endTime'> {
   lineId: number | string;
   companyId: number | string;
   companyName?: string;
@@ -7,12 +9,6 @@ export interface TodayLinePrice {
   startRegionName?: string;
   endRegionId?: number | string;
   endRegionName?: string;
-  beginWeightPrice?: number | null;
-  endWeightPrice?: number | null;
-  weightPriceUnitName?: string | null;
-  beginCubePrice?: number | null;
-  endCubePrice?: number | null;
-  cubePriceUnitName?: string | null;
   endTime?: string;
   publishTime?: string;
   publishUserMobile?: string;
