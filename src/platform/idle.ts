@@ -16,9 +16,3 @@ export function whenIdle(run: () => void): void {
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
-
-/** Resolves once the next frame has been drawn, so that what was rendered before shows first. */
-export function nextFrame(): Promise<void> {
-  // A timer set from a frame callback runs once that frame has been painted.
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
