@@ -13,6 +13,7 @@ import LineDetailPage from './lineDetail.vue';
 
 const LINE = 'GET /api/public/transport-line/line-detail';
 const VISIT = 'POST /api/public/visit/set-visit-company-page';
+const COMPANY_SHOW = 'GET /api/public/company/3001/company-show';
 const SIGNED_IN = { token: 'mock-token-user', consumer: { id: 1001, name: '张伟', isAnonymous: false } };
 
 let server: FakeServer;
@@ -115,6 +116,56 @@ describe('line detail page', () => {
     const page = await open('id=1');
     expect(page.wrapper.text()).toContain('线路信息加载失败');
     expect(page.wrapper.find('.line-detail__bar').exists()).toBe(false);
+  });
+
+  it.each([
+    ['no answer', (server: FakeServer) => server.fail(COMPANY_SHOW)],
+    [
+      'a 502 page',
+      (server: FakeServer) => server.answer(COMPANY_SHOW, { status: 502, body: '<html>502</html>' }),
+    ],
+    ['null', (server: FakeServer) => server.answer(COMPANY_SHOW, { status: 200, body: null })],
+  ])(
+    'company show data that fails with %s shows no made-up counters or heart, and "重试" brings them',
+    async (_, fail) => {
+      store.commit('user/USER_LOGIN', SIGNED_IN);
+      fail(server);
+      const page = await open('id=1');
+      const item = () => page.wrapper.findAll('.line-detail__item')[2];
+      expect(page.wrapper.find('.company-header__counts').exists()).toBe(false);
+      expect(page.wrapper.text()).toContain('公司信息加载失败');
+      expect(item().attributes('aria-disabled')).toBe('true');
+
+      // Without the show data the page cannot know whether the user keeps the company.
+      await item().trigger('click');
+      await flushPromises();
+      expect(server.sent('POST /api/public/consumer-favorite')).toHaveLength(0);
+      expect(toasts()).toContain('公司信息加载失败，请稍后重试');
+
+      server.heal(COMPANY_SHOW);
+      server.answer(COMPANY_SHOW, {
+        status: 200,
+        body: { id: 3001, companyName: '上海顺程物流有限公司', browseCount: 12 },
+      });
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_WINDOW);
+      await page.wrapper.find('.line-detail__company-failed button').trigger('click');
+      await flushPromises();
+      expect(page.wrapper.find('.company-header__counts').exists()).toBe(true);
+      expect(page.title()).toBe('上海顺程物流有限公司');
+      expect(item().attributes('aria-disabled')).toBeUndefined();
+    },
+  );
+
+  it('a failed refresh of the show data after a favourite keeps the header and heart it had', async () => {
+    store.commit('user/USER_LOGIN', SIGNED_IN);
+    const page = await open('id=1');
+    server.fail(COMPANY_SHOW);
+    const item = () => page.wrapper.findAll('.line-detail__item')[2];
+    await item().trigger('click');
+    await flushPromises();
+    expect(page.wrapper.find('.company-header__counts').exists()).toBe(true);
+    expect(page.wrapper.text()).not.toContain('公司信息加载失败');
+    expect(item().attributes('aria-disabled')).toBeUndefined();
   });
 
   it('opens the send-goods form in the city for a start in a district of Shanghai', async () => {
