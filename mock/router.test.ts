@@ -38,3 +38,23 @@ describe('region analysis', () => {
     expect(request('GET', '/api/public/region/analyze-location', { query }).status).toBe(status);
   });
 });
+
+describe('price estimate', () => {
+  it.each([
+    ['a company of the order lists', 1, '上海安达物流有限公司'],
+    ['the company of the first line detail', 3001, '上海顺程物流有限公司'],
+  ])('estimates for %s', (_, companyId, companyName) => {
+    const answer = request('GET', '/api/public/goods-order/goods-expect-price', {
+      query: { companyId: String(companyId), weight: '2', cube: '1' },
+    });
+    expect(answer).toMatchObject({ status: 200, body: { companyId, companyName } });
+    expect((answer.body as { phone: string }).phone).toMatch(/^1\d{10}$/);
+  });
+
+  it('says an unknown company is not found', () => {
+    const answer = request('GET', '/api/public/goods-order/goods-expect-price', {
+      query: { companyId: '999999' },
+    });
+    expect(answer).toMatchObject({ status: 404, body: { error: { message: '未找到该物流公司' } } });
+  });
+});

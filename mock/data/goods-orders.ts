@@ -4,6 +4,7 @@
  * go to, and the price estimate of a company's line.
  */
 import dayjs from 'dayjs';
+import { companies as pageCompanies, contactsFor } from './companies.ts';
 import { companies as lineCompanies, contactsOf } from './line-companies.ts';
 import { regionById, searchRegions, type MockRegion } from './regions.ts';
 
@@ -275,6 +276,21 @@ export function orderRecord(order: MockGoodsOrder, viewerId: number) {
 }
 
 /** The price estimate of a company's line for the goods given (yuan, rounded to tens). */
+/** A company with a page of its own (the line detail's companies), as the estimate names it. */
+function pageCompanyOf(companyId: number): MockCompany | undefined {
+  const company = pageCompanies[companyId];
+  if (!company) return undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const [main] = contactsFor(companyId, true);
+  return {
+    id: companyId,
+    name: text(company.companyName),
+    logoUrl: text(company.logoUrl),
+    phone: main?.phone ?? '',
+    contact: main?.contact ?? '',
+  };
+}
+
 export function expectPrice(companyId: number, weight: number, cube: number) {
   const listed = lineCompanies.find((c) => c.id === companyId);
   const company =
@@ -284,7 +300,8 @@ export function expectPrice(companyId: number, weight: number, cube: number) {
       name: listed.companyName,
       logoUrl: listed.logoUrl,
       phone: contactsOf(listed, true)[0]?.phone ?? '',
-    });
+    }) ??
+    pageCompanyOf(companyId);
   if (!company) return null;
   const base = 180 + companyId * 20 + Math.round((weight || 1) * 60 + (cube || 1) * 12);
   return {
