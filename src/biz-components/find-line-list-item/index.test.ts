@@ -154,6 +154,9 @@ describe('the line card', () => {
     expect(wrapper.find('.line-card__toggle').text()).toBe('收起地址');
     expect(wrapper.emitted('end-branches-display-change')).toHaveLength(1);
     expect(go).not.toHaveBeenCalled();
+    // The same row with fresh counters keeps its end branches open.
+    await wrapper.setProps({ info: { ...line, browseCount: 99 } });
+    expect(wrapper.findAll('.line-card__branch')).toHaveLength(4);
     await wrapper.setProps({
       info: { ...line, endBranches: [...line.endBranches!, { id: 24, address: '北京市4号库' }] },
     });
@@ -171,6 +174,35 @@ describe('the line card', () => {
     expect(wrapper.find('.line-card__route').text()).toBe('直达嘉定区--北京');
     await wrapper.setProps({ info: { ...line, isDirect: false, transferRegionName: '武汉' } });
     expect(wrapper.find('.line-card__route').text()).toBe('中转嘉定区-武汉中转-北京');
+  });
+
+  it.each([
+    [
+      'a super member line with two labels',
+      { companyLevelType: 1, isStrengthLine: true, isExcellentLine: true },
+      ['company-icon-slzx-r', 'company-icon-yzzx-r'],
+    ],
+    [
+      'a member line with the brand label',
+      { companyLevelType: 2, isBrandLine: true },
+      ['company-icon-ppzx-r'],
+    ],
+    ['a directory entry, whatever its flags', { companyLevelType: 3, isBrandLine: true }, []],
+  ])('shows the labels of %s', (_name, changes, images) => {
+    const wrapper = mountCard({ info: { ...line, ...changes } });
+    const shown = wrapper
+      .findAll('.line-card__label')
+      .map((img) => /app\/(.+)\.png/.exec(img.attributes('src') ?? '')?.[1]);
+    expect(shown).toEqual(images);
+  });
+
+  it("draws its icons in the kit's icon font, and as text glyphs when asked for light icons", () => {
+    const icons = (wrapper: ReturnType<typeof mountCard>) =>
+      wrapper
+        .findAll('.line-card__glyph')
+        .map((glyph) => glyph.classes().find((name) => name.startsWith('van-icon-')) ?? glyph.text());
+    expect(icons(mountCard({}))).toEqual(['van-icon-location-o', 'van-icon-phone']);
+    expect(icons(mountCard({ lightweightIcons: true }))).toEqual(['⌖', '✆']);
   });
 
   it('shows a directory entry without years and platform certification', () => {
