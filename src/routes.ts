@@ -1,9 +1,18 @@
 /**
  * The route table: every page with its window style, the tab bar, the entry page, the window
  * defaults, the main package and the sub-packages with their preload rule, and the network
- * time-outs. A page entry without `load` opens the shared placeholder until its page is built.
+ * time-outs. Only the pages the first screen may open carry their module here; every other
+ * page's module comes from its package's list of page modules, loaded with the first of its
+ * pages. A page in no list opens the shared placeholder until it is built.
  */
-import type { PageEntry, PageLoader, PageTable, SubPackage, WindowStyle } from './platform/pages';
+import type {
+  PageEntry,
+  PageLoader,
+  PageModulesLoader,
+  PageTable,
+  SubPackage,
+  WindowStyle,
+} from './platform/pages';
 import { ENTRY_PAGE } from './entry-page';
 import type { SubPackageRoot } from './sub-packages';
 import homeIcon from './static/images/tabbar/home.svg';
@@ -36,10 +45,12 @@ const page = <Path extends string>(
 const subPackage = <Root extends SubPackageRoot, Path extends string>(
   root: Root,
   pages: Array<PageEntry & { path: Path }>,
-): SubPackage & { root: Root; pages: Array<PageEntry & { path: Path }> } => ({ root, pages });
-
-/** The routes that hold no content: an empty view under their own title. */
-const blankPage: PageLoader = () => import('./pages/blank-page/index.vue');
+  modules?: PageModulesLoader,
+): SubPackage & { root: Root; pages: Array<PageEntry & { path: Path }> } => ({
+  root,
+  pages,
+  ...(modules ? { modules } : {}),
+});
 
 export const pageTable = {
   appName: 'Kestrova',
@@ -73,82 +84,52 @@ export const pageTable = {
   },
   pages: [
     page('pages/home-hz/index', 'Kestrova', OWN_BAR, () => import('./pages/home-hz/index.vue')),
-    page('pages/index/index', 'Kestrova', {}, () => import('./pages/index/index.vue')),
-    page('pages/login/index', '', OWN_BAR, () => import('./pages/login/index.vue')),
+    page('pages/index/index', 'Kestrova'),
+    page('pages/login/index', '', OWN_BAR),
     // Loaded ahead at launch (see the app's launch handler): it must open when nothing more can be loaded.
     page('pages/error-network/index', undefined, {}, () => import('./pages/error-network/index.vue')),
     page('pages/webview/index', '', OWN_BAR),
     page('pages/enterprise-service/index', 'Taldane企服'),
-    page('pages/wayDetail/index', '公司详情', {}, () => import('./pages/wayDetail/index.vue')),
-    page(
-      'pages/wayDetail/companyBranchList',
-      '全部网点',
-      {},
-      () => import('./pages/wayDetail/companyBranchList.vue'),
-    ),
-    page(
-      'pages/wayDetail/FixedDetailsIndex',
-      '园区详情',
-      {},
-      () => import('./pages/wayDetail/FixedDetailsIndex.vue'),
-    ),
-    page(
-      'pages/equipment/index',
-      '物流装备',
-      { ...whiteOn('var(--van-primary-color)'), pageScroll: false },
-      () => import('./pages/equipment/index.vue'),
-    ),
-    page('pages/sendGoods/index', '下单发货', {}, () => import('./pages/sendGoods/index.vue')),
-    page('pages/sendGoods/page', '下单发货', {}, () => import('./pages/sendGoods/page.vue')),
-    page('pages/sendGoods/goods', '填写货物信息', {}, () => import('./pages/sendGoods/goods.vue')),
-    page('pages/supply/index', '货源大厅', {}, () => import('./pages/supply/index.vue')),
-    page(
-      'pages/supply/supplyDetail',
-      '详情',
-      { pullDownRefresh: false },
-      () => import('./pages/supply/supplyDetail.vue'),
-    ),
+    page('pages/wayDetail/index', '公司详情'),
+    page('pages/wayDetail/companyBranchList', '全部网点'),
+    page('pages/wayDetail/FixedDetailsIndex', '园区详情'),
+    page('pages/equipment/index', '物流装备', { ...whiteOn('var(--van-primary-color)'), pageScroll: false }),
+    page('pages/sendGoods/index', '下单发货'),
+    page('pages/sendGoods/page', '下单发货'),
+    page('pages/sendGoods/goods', '填写货物信息'),
+    page('pages/supply/index', '货源大厅'),
+    page('pages/supply/supplyDetail', '详情', { pullDownRefresh: false }),
     // The route is spelt as the server's links and the shells spell it.
-    page(
-      'pages/orderDelivery/orederList',
-      '我的发货',
-      {},
-      () => import('./pages/orderDelivery/orederList.vue'),
-    ),
-    page('pages/copyOrder/copyOrder', '快速发货', {}, () => import('./pages/copyOrder/copyOrder.vue')),
-    page('pages/wode/index', '', blackOn('#FF8810'), () => import('./pages/wode/index.vue')),
-    page('pages/login/bind-mobile', '绑定手机号', {}, () => import('./pages/login/bind-mobile.vue')),
+    page('pages/orderDelivery/orederList', '我的发货'),
+    page('pages/copyOrder/copyOrder', '快速发货'),
+    page('pages/wode/index', '', blackOn('#FF8810')),
+    page('pages/login/bind-mobile', '绑定手机号'),
     page('pages/haha/index', 'Kestrova平台'),
-    page('pages/splash/index', undefined, OWN_BAR, () => import('./pages/splash/index.vue')),
+    page('pages/splash/index', undefined, OWN_BAR),
   ],
+  pageModules: () => import('./pages/page-modules'),
   subPackages: [
-    subPackage('salesman', [
-      page('pages/staffList/index', '员工管理'),
-      page('pages/settings/index', '应用设置'),
-      page('pages/visitor-records/index', '访客记录', whiteOn('var(--van-primary-color)')),
-      page('pages/visitor-records/index-v2', '访客记录', blackOn('#FFFFFF')),
-      page('pages/visitor-records/detail', '用户访问详情'),
-      page('pages/visitor-records/user-detail', '用户访问详情', blackOn('#FFFFFF')),
-      page('pages/line-quotes/index', '线路报价', whiteOn('#33ADFF')),
-      page('pages/line-quotes/daily-price', '线路日常价', blackOn('#F5F6F7')),
-      page('pages/line-quotes/batch-price', '线路批量报价', blackOn('#F5F6F7')),
-      page('pages/line-quotes/batch-clear-price', '批量清空价格', blackOn('#F5F6F7')),
-      page('pages/line-quotes/push-list', '推送列表'),
-      page(
-        'pages/orderDelivery/index',
-        '下单发货',
-        {},
-        () => import('./salesman/pages/orderDelivery/index.vue'),
-      ),
-      page(
-        'pages/orderDelivery/orderDetail',
-        '订单详情',
-        {},
-        () => import('./salesman/pages/orderDelivery/orderDetail.vue'),
-      ),
-      page('pages/orderDelivery/orderList', '订单列表', {}, blankPage),
-      page('pages/myClients/index', '我的客户'),
-    ]),
+    subPackage(
+      'salesman',
+      [
+        page('pages/staffList/index', '员工管理'),
+        page('pages/settings/index', '应用设置'),
+        page('pages/visitor-records/index', '访客记录', whiteOn('var(--van-primary-color)')),
+        page('pages/visitor-records/index-v2', '访客记录', blackOn('#FFFFFF')),
+        page('pages/visitor-records/detail', '用户访问详情'),
+        page('pages/visitor-records/user-detail', '用户访问详情', blackOn('#FFFFFF')),
+        page('pages/line-quotes/index', '线路报价', whiteOn('#33ADFF')),
+        page('pages/line-quotes/daily-price', '线路日常价', blackOn('#F5F6F7')),
+        page('pages/line-quotes/batch-price', '线路批量报价', blackOn('#F5F6F7')),
+        page('pages/line-quotes/batch-clear-price', '批量清空价格', blackOn('#F5F6F7')),
+        page('pages/line-quotes/push-list', '推送列表'),
+        page('pages/orderDelivery/index', '下单发货'),
+        page('pages/orderDelivery/orderDetail', '订单详情'),
+        page('pages/orderDelivery/orderList', '订单列表'),
+        page('pages/myClients/index', '我的客户'),
+      ],
+      () => import('./salesman/page-modules'),
+    ),
     subPackage('statistics', [
       page('pages/share/shareCard', '分享名片'),
       page('pages/sourceRecords/index', '货源联系记录'),
@@ -161,82 +142,50 @@ export const pageTable = {
       page('pages/user-detail/index', '推广明细'),
       page('pages/bind-result/index', '绑定结果'),
     ]),
-    subPackage('packageFindLine', [
-      page(
-        'pages/findLine',
-        '查专线',
-        { ...blackOn('#FA8A17'), pageScroll: false },
-        () => import('./packageFindLine/pages/findLine.vue'),
-      ),
-      page('pages/lineDetail', '线路详情', {}, () => import('./packageFindLine/pages/lineDetail.vue')),
-      page('pages/lineEdit', '编辑线路'),
-      page('pages/lineContactEdit', '编辑线路电话'),
-      page('pages/companySearch', '公司查询', {}, () => import('./packageFindLine/pages/companySearch.vue')),
-      page('pages/specialList', '特种运输', {}, () => import('./packageFindLine/pages/specialList.vue')),
-      page(
-        'pages/attachList',
-        '落地配送',
-        { ...whiteOn('#FA1733'), pageScroll: false },
-        () => import('./packageFindLine/pages/attachList.vue'),
-      ),
-      page('pages/matingList', '配套', {}, () => import('./packageFindLine/pages/matingList.vue')),
-      page(
-        'pages/near/index',
-        '附近物流',
-        { ...blackOn('#FA8A17'), pageScroll: false },
-        () => import('./packageFindLine/pages/near/index.vue'),
-      ),
-      page(
-        'pages/parkList',
-        '线上物流园',
-        { ...whiteOn('#DAA952'), pageScroll: false },
-        () => import('./packageFindLine/pages/parkList.vue'),
-      ),
-      page('pages/specialOffer/specialIssueForm', '发布今日线路价格', {}, blankPage),
-      page(
-        'pages/specialOffer/specialHomeList',
-        '今日线路价格',
-        blackOn('#FA8A17'),
-        () => import('./packageFindLine/pages/specialOffer/specialHomeList.vue'),
-      ),
-      page('pages/specialOffer/specialIssueList', '今日线路价格管理', {}, blankPage),
-      page('pages/specialOffer/specialUserDetail', '今日线路推送用户', {}, blankPage),
-      page('pages/specialOffer/companyEnterList', '公司入驻申请'),
-      page('pages/specialOffer/companyEnterDetail', '公司入驻详情'),
-      page('pages/specialOffer/companyEnterForm', '公司入驻'),
-      page('pages/specialOffer/companyEnterTerm', '公司入驻期限'),
-      page('pages/specialOffer/specialFocusList', '订阅今日价格', {}, blankPage),
-      page('pages/specialOffer/specialFocus', '新增订阅', {}, blankPage),
-      page('pages/specialOffer/weChatPush', '订阅成功', {}, blankPage),
-      page('pages/specialOffer/specialFocusDetail', '今日线路价格推送详情', {}, blankPage),
-      page('pages/line/lineList', '公司线路', {}, () => import('./packageFindLine/pages/line/lineList.vue')),
-      page(
-        'pages/city/nearSearchCity',
-        '选择出发地址',
-        {},
-        () => import('./packageFindLine/pages/city/nearSearchCity.vue'),
-      ),
-      page(
-        'pages/city/gatherCity',
-        '选择集采城市',
-        {},
-        () => import('./packageFindLine/pages/city/gatherCity.vue'),
-      ),
-      page('pages/other/mp4', '', {}, () => import('./packageFindLine/pages/other/mp4.vue')),
-    ]),
-    subPackage('otherPage', [
-      page('pages/notice/noticeForm', '公司公告'),
-      page('pages/wode/contactUs', '联系我们'),
-      page('pages/myCollection/index', '我的收藏'),
-      page('pages/settings/cancelAccount', '注销账号'),
-      page(
-        'pages/settings/forbid',
-        '账号封禁',
-        OWN_BAR,
-        () => import('./otherPage/pages/settings/forbid.vue'),
-      ),
-      page('pages/map/position', '定位'),
-    ]),
+    subPackage(
+      'packageFindLine',
+      [
+        page('pages/findLine', '查专线', { ...blackOn('#FA8A17'), pageScroll: false }),
+        page('pages/lineDetail', '线路详情'),
+        page('pages/lineEdit', '编辑线路'),
+        page('pages/lineContactEdit', '编辑线路电话'),
+        page('pages/companySearch', '公司查询'),
+        page('pages/specialList', '特种运输'),
+        page('pages/attachList', '落地配送', { ...whiteOn('#FA1733'), pageScroll: false }),
+        page('pages/matingList', '配套'),
+        page('pages/near/index', '附近物流', { ...blackOn('#FA8A17'), pageScroll: false }),
+        page('pages/parkList', '线上物流园', { ...whiteOn('#DAA952'), pageScroll: false }),
+        page('pages/specialOffer/specialIssueForm', '发布今日线路价格'),
+        page('pages/specialOffer/specialHomeList', '今日线路价格', blackOn('#FA8A17')),
+        page('pages/specialOffer/specialIssueList', '今日线路价格管理'),
+        page('pages/specialOffer/specialUserDetail', '今日线路推送用户'),
+        page('pages/specialOffer/companyEnterList', '公司入驻申请'),
+        page('pages/specialOffer/companyEnterDetail', '公司入驻详情'),
+        page('pages/specialOffer/companyEnterForm', '公司入驻'),
+        page('pages/specialOffer/companyEnterTerm', '公司入驻期限'),
+        page('pages/specialOffer/specialFocusList', '订阅今日价格'),
+        page('pages/specialOffer/specialFocus', '新增订阅'),
+        page('pages/specialOffer/weChatPush', '订阅成功'),
+        page('pages/specialOffer/specialFocusDetail', '今日线路价格推送详情'),
+        page('pages/line/lineList', '公司线路'),
+        page('pages/city/nearSearchCity', '选择出发地址'),
+        page('pages/city/gatherCity', '选择集采城市'),
+        page('pages/other/mp4', ''),
+      ],
+      () => import('./packageFindLine/page-modules'),
+    ),
+    subPackage(
+      'otherPage',
+      [
+        page('pages/notice/noticeForm', '公司公告'),
+        page('pages/wode/contactUs', '联系我们'),
+        page('pages/myCollection/index', '我的收藏'),
+        page('pages/settings/cancelAccount', '注销账号'),
+        page('pages/settings/forbid', '账号封禁', OWN_BAR),
+        page('pages/map/position', '定位'),
+      ],
+      () => import('./otherPage/page-modules'),
+    ),
     subPackage('marketing', [
       page('vote/index', '投票活动', { pullDownRefresh: true }),
       page('vote/poster', '拉票海报'),

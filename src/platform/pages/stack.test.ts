@@ -251,6 +251,30 @@ describe('refused and failed navigations leave the stack as it was', () => {
     expect(routes()).toEqual(['tabs/home']);
     expect(error).toHaveBeenCalled();
   });
+
+  it("a page without a module of its own opens its package list's module, or the placeholder where the list has none", async () => {
+    const log: string[] = [];
+    let listLoads = 0;
+    const modules = async () => {
+      listLoads++;
+      return { default: { 'pages/d': async () => recordingPage('d', log) } };
+    };
+    const table = testTable(
+      { 'tabs/home': recordingPage('home', log), fallback: recordingPage('placeholder', log) },
+      {
+        subPackages: [{ root: 'pkg', pages: [{ path: 'pages/d' }, { path: 'pages/e' }], modules }],
+        preloadRule: {},
+      },
+    );
+    const { wrapper } = await mountShell(table);
+    mounted = wrapper;
+    expect(listLoads).toBe(0);
+    await navigateTo({ url: '/pkg/pages/d' });
+    expect(wrapper.find('.page-d').exists()).toBe(true);
+    await navigateTo({ url: '/pkg/pages/e' });
+    expect(wrapper.find('.page-placeholder').exists()).toBe(true);
+    expect(routes()).toEqual(['tabs/home', 'pkg/pages/d', 'pkg/pages/e']);
+  });
 });
 
 describe('pages stay mounted', () => {

@@ -1,5 +1,5 @@
 /** The registered page table, read as routes with their resolved window styles. */
-import type { PageEntry, PageLoader, PageTable, ResolvedWindowStyle } from './types';
+import type { PageEntry, PageLoader, PageModulesLoader, PageTable, ResolvedWindowStyle } from './types';
 
 export interface RouteRecord {
   route: string;
@@ -14,24 +14,35 @@ export interface RouteRecord {
 let table: PageTable | null = null;
 let routes = new Map<string, RouteRecord>();
 
-function recordOf(current: PageTable, entry: PageEntry, packageRoot: string | null): RouteRecord {
+/** A page's module from its package's list, or the placeholder where the list holds none. */
+function fromModules(modules: PageModulesLoader, path: string, placeholder: PageLoader): PageLoader {
+  return () => modules().then(({ default: list }) => (Object.hasOwn(list, path) ? list[path] : placeholder)());
+}
+
+function recordOf(
+  current: PageTable,
+  entry: PageEntry,
+  packageRoot: string | null,
+  modules: PageModulesLoader | undefined,
+): RouteRecord {
   const route = packageRoot ? `${packageRoot}/${entry.path}` : entry.path;
   return {
     route,
     style: { ...current.globalStyle, ...entry.style },
     tab: current.tabBar.list.some((item) => item.pagePath === route),
     packageRoot,
-    load: entry.load ?? current.placeholder,
+    load:
+      entry.load ?? (modules ? fromModules(modules, entry.path, current.placeholder) : current.placeholder),
   };
 }
 
 export function registerPageTable(next: PageTable): void {
   table = next;
   routes = new Map();
-  for (const entry of next.pages) routes.set(entry.path, recordOf(next, entry, null));
+  for (const entry of next.pages) routes.set(entry.path, recordOf(next, entry, null, next.pageModules));
   for (const sub of next.subPackages) {
     for (const entry of sub.pages) {
-      const record = recordOf(next, entry, sub.root);
+      const record = recordOf(next, entry, sub.root, sub.modules);
       routes.set(record.route, record);
     }
   }

@@ -4,6 +4,15 @@ import type { Component } from 'vue';
 /** A page module as a dynamic import gives it, or the component itself. */
 export type PageLoader = () => Promise<Component | { default: Component }>;
 
+/** The page modules of a package, by page path relative to the package's root. */
+export type PageModules = Readonly<Record<string, PageLoader>>;
+
+/**
+ * Brings a package's list of page modules, as a dynamic import gives it: the list is loaded with
+ * the first of its pages, so that the first screen carries none of their loaders.
+ */
+export type PageModulesLoader = () => Promise<{ default: PageModules }>;
+
 /** Window style of a page; a page entry names only what differs from the defaults. */
 export interface WindowStyle {
   /** Navigation bar title; an empty text is an empty title. */
@@ -25,13 +34,18 @@ export interface PageEntry {
   /** Path of the page, relative to its package's root. */
   path: string;
   style?: WindowStyle;
-  /** The page module; absent while the page is not built, then the table's placeholder opens. */
+  /**
+   * The page module. Without it the page's module comes from its package's list of page modules;
+   * a page in neither is not built yet, and the table's placeholder opens.
+   */
   load?: PageLoader;
 }
 
 export interface SubPackage {
   root: string;
   pages: PageEntry[];
+  /** The modules of the package's pages, kept in the package itself. */
+  modules?: PageModulesLoader;
 }
 
 export interface TabBarItem {
@@ -69,6 +83,8 @@ export interface PageTable {
   globalStyle: ResolvedWindowStyle;
   tabBar: TabBarConfig;
   pages: PageEntry[];
+  /** The modules of the main package's pages that have no `load` of their own. */
+  pageModules?: PageModulesLoader;
   subPackages: SubPackage[];
   /** Keyed by the route whose showing warms the packages. */
   preloadRule: Record<string, PreloadRule>;

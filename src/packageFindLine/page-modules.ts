@@ -1,0 +1,28 @@
+/** The modules of the line-search package's built pages; the package's other pages stand in as placeholders. */
+import type { PageLoader, PageModules } from '@/platform/pages';
+
+/** The routes that hold no content: an empty view under their own title. */
+const blankPage: PageLoader = () => import('@/pages/blank-page/index.vue');
+
+export default {
+  'pages/findLine': () => import('./pages/findLine.vue'),
+  'pages/lineDetail': () => import('./pages/lineDetail.vue'),
+  'pages/companySearch': () => import('./pages/companySearch.vue'),
+  'pages/specialList': () => import('./pages/specialList.vue'),
+  'pages/attachList': () => import('./pages/attachList.vue'),
+  'pages/matingList': () => import('./pages/matingList.vue'),
+  'pages/near/index': () => import('./pages/near/index.vue'),
+  'pages/parkList': () => import('./pages/parkList.vue'),
+  'pages/specialOffer/specialIssueForm': blankPage,
+  'pages/specialOffer/specialHomeList': () => import('./pages/specialOffer/specialHomeList.vue'),
+  'pages/specialOffer/specialIssueList': blankPage,
+  'pages/specialOffer/specialUserDetail': blankPage,
+  'pages/specialOffer/specialFocusList': blankPage,
+  'pages/specialOffer/specialFocus': blankPage,
+  'pages/specialOffer/weChatPush': blankPage,
+  'pages/specialOffer/specialFocusDetail': blankPage,
+  'pages/line/lineList': () => import('./pages/line/lineList.vue'),
+  'pages/city/nearSearchCity': () => import('./pages/city/nearSearchCity.vue'),
+  'pages/city/gatherCity': () => import('./pages/city/gatherCity.vue'),
+  'pages/other/mp4': () => import('./pages/other/mp4.vue'),
+} satisfies PageModules;
