@@ -710,6 +710,23 @@ describe('preloading', () => {
     expect(routes()).toEqual(['tabs/home', 'pkg/pages/d']);
   });
 
+  it("warming a package loads its list's modules and leaves its placeholder pages alone", async () => {
+    const d = vi.fn(async () => recordingPage('d', []));
+    const placeholder = vi.fn(async () => recordingPage('placeholder', []));
+    const modules = vi.fn(async () => ({ default: { 'pages/d': d } }));
+    const table = testTable(
+      { 'tabs/home': recordingPage('home', []) },
+      {
+        subPackages: [{ root: 'pkg', pages: [{ path: 'pages/d' }, { path: 'pages/e' }], modules }],
+        placeholder,
+      },
+    );
+    mounted = (await mountShell(table)).wrapper;
+    expect(modules).toHaveBeenCalled();
+    expect(d).toHaveBeenCalledOnce();
+    expect(placeholder).not.toHaveBeenCalled();
+  });
+
   it('loads a page ahead, again after a failed load, and opens it without loading it again', async () => {
     const page = recordingPage('b', []);
     const load = vi.fn(async () => page);

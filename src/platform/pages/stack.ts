@@ -25,7 +25,7 @@ import { callPageHook } from './hooks';
 import type { EntryState, HistoryAdapter } from './history';
 import { closeLaunchScreen } from '../shell/launch-screen';
 import LoadFailed from './load-failed';
-import { findRoute, packageRoutes, pageTable, type RouteRecord } from './table';
+import { builtPackageRoutes, findRoute, pageTable, type RouteRecord } from './table';
 import type { PageQuery } from './types';
 import { addressWithoutToken, joinAddress, parseQuery, splitAddress, splitToken } from './url';
 
@@ -242,6 +242,7 @@ function createPage(
 /**
  * A page's sub-packages load after the page has drawn, one page module each time the browser is
  * idle: a package's first page brings the package's files, and no single task does all of it.
+ * Only built pages are loaded: the placeholder belongs to no package.
  */
 function warmPackagesFor(route: string): void {
   const rule = pageTable().preloadRule[route];
@@ -249,19 +250,16 @@ function warmPackagesFor(route: string): void {
   for (const root of rule.packages) {
     if (warmedPackages.has(root)) continue;
     warmedPackages.add(root);
-    const waiting = packageRoutes(root);
-    const warmNext = (): void => {
+    const failed = (error: unknown): void => {
+      warmedPackages.delete(root);
+      console.warn(`[pages] preloading the package "${root}" failed`, error);
+    };
+    const warmNext = (waiting: RouteRecord[]): void => {
       const config = waiting.shift();
       if (!config) return;
-      loadComponent(config).then(
-        () => whenIdle(warmNext),
-        (error: unknown) => {
-          warmedPackages.delete(root);
-          console.warn(`[pages] preloading the package "${root}" failed`, error);
-        },
-      );
+      loadComponent(config).then(() => whenIdle(() => warmNext(waiting)), failed);
     };
-    whenIdle(warmNext);
+    whenIdle(() => builtPackageRoutes(root).then(warmNext, failed));
   }
 }
 

@@ -13,6 +13,8 @@ export interface RouteRecord {
 
 let table: PageTable | null = null;
 let routes = new Map<string, RouteRecord>();
+/** Routes whose entry names its module itself. */
+let ownModules = new Set<string>();
 
 /** A page's module from its package's list, or the placeholder where the list holds none. */
 function fromModules(modules: PageModulesLoader, path: string, placeholder: PageLoader): PageLoader {
@@ -26,6 +28,7 @@ function recordOf(
   modules: PageModulesLoader | undefined,
 ): RouteRecord {
   const route = packageRoot ? `${packageRoot}/${entry.path}` : entry.path;
+  if (entry.load) ownModules.add(route);
   return {
     route,
     style: { ...current.globalStyle, ...entry.style },
@@ -39,6 +42,7 @@ function recordOf(
 export function registerPageTable(next: PageTable): void {
   table = next;
   routes = new Map();
+  ownModules = new Set();
   for (const entry of next.pages) routes.set(entry.path, recordOf(next, entry, null, next.pageModules));
   for (const sub of next.subPackages) {
     for (const entry of sub.pages) {
@@ -57,6 +61,16 @@ export function findRoute(route: string): RouteRecord | undefined {
   return routes.get(route);
 }
 
-export function packageRoutes(root: string): RouteRecord[] {
-  return [...routes.values()].filter((record) => record.packageRoot === root);
+/**
+ * The pages of a sub-package that are built: those with a module of their own and those its list
+ * of page modules names (the list is loaded for it). The placeholder's stand-ins are left out.
+ */
+export async function builtPackageRoutes(root: string): Promise<RouteRecord[]> {
+  const modules = pageTable().subPackages.find((sub) => sub.root === root)?.modules;
+  const listed = modules ? (await modules()).default : {};
+  return [...routes.values()].filter(
+    (record) =>
+      record.packageRoot === root &&
+      (ownModules.has(record.route) || Object.hasOwn(listed, record.route.slice(root.length + 1))),
+  );
 }
