@@ -157,6 +157,20 @@ describe('hook order', () => {
     expect(routes()).toEqual(stack);
   });
 
+  it('runs onReady in a task after the first render, and a navigation ends with its page ready', async () => {
+    const log: string[] = [];
+    await open(log);
+    const rendered = recordingPage('e', log, {
+      mounted: () => queueMicrotask(() => log.push('render task ends')),
+    });
+    const table = testTable({ 'tabs/home': recordingPage('home', []), 'pages/a': rendered });
+    mounted?.unmount();
+    mounted = (await mountShell(table)).wrapper;
+    log.length = 0;
+    await navigateTo({ url: '/pages/a' });
+    expect(log).toEqual(['e.onLoad {}', 'e.onShow', 'render task ends', 'e.onReady']);
+  });
+
   it('opens the launch page with onLoad, onShow and onReady', async () => {
     const log: string[] = [];
     await open(log, '/pages/a?q=1');

@@ -9,7 +9,7 @@
  * browser's back button is `navigateBack`, and it does nothing on a one-page stack.
  */
 import { nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue';
-import { whenIdle } from '../idle';
+import { nextTask, whenIdle } from '../idle';
 import { runInvoke } from '../interceptors';
 import { currentNetworkType, getSystemInfoSync } from '../system';
 import {
@@ -120,6 +120,8 @@ let launchAddress = '';
 let session: Session | null = null;
 let nextPageId = 1;
 const pageOfInstance = new WeakMap<object, PageRecord>();
+/** Rendered pages whose onReady has not run yet, each with the task that runs it. */
+const awaitingReady = new Map<PageRecord, Promise<void>>();
 const loadedComponents = new Map<string, Promise<Component>>();
 const warmedPackages = new Set<string>();
 
@@ -289,12 +291,14 @@ function showPage(page: PageRecord): void {
 }
 
 function hidePage(page: PageRecord): void {
+  readyNow(page);
   if (!page.shown) return;
   page.shown = false;
   if (page.vm) callPageHook(page.vm, 'onHide');
 }
 
 function unloadPage(page: PageRecord): void {
+  readyNow(page);
   page.shown = false;
   if (page.vm) callPageHook(page.vm, 'onUnload');
   for (const list of [pageStack, alivePages]) {
@@ -315,10 +319,29 @@ export function attachPage(page: PageRecord, vm: ComponentPublicInstance): void 
   showPage(page);
 }
 
-/** The shell reports a page's first render. */
+/** Runs a rendered page's onReady now if it still waits for its task: before any later hook of the page. */
+function readyNow(page: PageRecord): void {
+  if (!awaitingReady.delete(page)) return;
+  if (page.vm) callPageHook(page.vm, 'onReady');
+}
+
+/**
+ * The shell reports a page's first render. The page hears of it in a task of its own, so that
+ * drawing a page and the work its onReady starts never make one long task; a page that is
+ * hidden or closed sooner hears of it first.
+ */
 export function pageRendered(page: PageRecord): void {
   closeLaunchScreen();
-  if (page.vm) callPageHook(page.vm, 'onReady');
+  awaitingReady.set(
+    page,
+    nextTask().then(() => readyNow(page)),
+  );
+}
+
+/** Resolves once the top page has had its onReady, so that an operation ends with its page ready. */
+function topReady(): Promise<void> {
+  const page = top();
+  return (page && awaitingReady.get(page)) || Promise.resolve();
 }
 
 /** The shell's host of a page: every component drawn inside it belongs to that page. */
@@ -425,6 +448,7 @@ function operation<O extends Callbacks<R>, R extends NavigationResult>(
       if (!runInvoke(name, args)) throw failure(name, 'interceptor');
       const more = await run(s, args);
       await nextTick();
+      await topReady();
       return { errMsg: `${name}:ok`, ...more } as R;
     }),
   );
@@ -623,6 +647,10 @@ export async function launchPages(): Promise<void> {
     setLaunchOptions({ path: launchAt.config.route, query: {}, scene: LAUNCH_SCENE });
   }
   try {
+    // The shell has just been mounted in this task: the app's show and the launch page follow in
+    // later ones, so that starting the app never holds the main thread long.
+    await nextTask();
+    if (session !== s) return;
     const { config, search } = launchAt;
     emitAppShow(getLaunchOptionsSync());
     chrome.opening = config;
@@ -653,6 +681,7 @@ export async function launchPages(): Promise<void> {
       );
     }
     await nextTick();
+    await topReady();
   } finally {
     markLaunched();
   }
@@ -664,6 +693,7 @@ export function stopPages(): void {
   session = null;
   pageStack.splice(0);
   alivePages.splice(0);
+  awaitingReady.clear();
   chrome.tabBarHidden = false;
   chrome.opening = null;
   warmedPackages.clear();
