@@ -1,4 +1,6 @@
 /** The modules of the other-pages package's built pages; the package's other pages stand in as placeholders. */
+// The pages past the first screen may use the later page services.
+import '@/libs/core/page-services';
 import type { PageModules } from '@/platform/pages';
 
 export default {

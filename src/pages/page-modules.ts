@@ -3,6 +3,8 @@
  * and the network-error page, loaded ahead at launch, keep theirs in the route table): loaded
  * with the first of them, so that the first screen carries none of these loaders.
  */
+// The pages past the first screen may use the later page services.
+import '@/libs/core/page-services';
 import type { PageModules } from '@/platform/pages';
 
 export default {

@@ -2,6 +2,8 @@
 import { mount, type ComponentMountingOptions } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { core } from '@/libs/core';
+// The components mounted here may be any page's, past the first screen too.
+import '@/libs/core/page-services';
 import { installPageHookMerging } from '@/platform/pages/hooks';
 import { storeKey, useAppStore, type AppStore } from '@/store';
 

@@ -6,6 +6,8 @@
 import { mount } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { core } from '@/libs/core';
+// The components mounted here may be any page's, past the first screen too.
+import '@/libs/core/page-services';
 import { createPagesPlugin, navigateBack, navigateTo } from '@/platform/pages';
 import AppShell from '@/platform/shell/AppShell.vue';
 import { storeKey, useAppStore, type AppStore } from '@/store';

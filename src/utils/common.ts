@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { Countdown } from './countdown';
 import { cookie } from './cookie';
 import { clearStorage } from './clear-storage';
+import { hidePhoneNumber } from './hide-phone-number';
 import { listToTree } from './list-to-tree';
 import { safeDecode } from '@/platform/pages/url';
 
@@ -44,12 +45,6 @@ const isEmail = (text: string): boolean => /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([
 const isTaxNo = (text: string): boolean => /[0-9A-HJ-NP-RTUW-Y]{2}\d{6}[0-9A-HJ-NP-RTUW-Y]{10}/.test(text);
 
 // ---- texts ------------------------------------------------------------------------------------
-
-function hidePhoneNumber<T>(text: T): T | string {
-  if (!isString(text) || text.length < 5) return text;
-  if (text.length === 11) return /^\d{11}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text;
-  return `${text.slice(0, -4)}****`;
-}
 
 const trim = (value: unknown): string => (value == null ? '' : String(value)).trim();
 

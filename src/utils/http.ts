@@ -15,7 +15,7 @@ import {
   type RequestFailure,
 } from '@/platform/request';
 import { showToast } from '@/platform/ui';
-import { utils } from './common';
+import { hidePhoneNumber } from './hide-phone-number';
 import { isHeaderValue } from './header-value';
 import { toQueryString } from './query-string';
 import { endpointGroupOf } from './service-map';
@@ -157,7 +157,7 @@ export function maskedJson(value: unknown, kept?: unknown): string {
         if (!key || item == null) return item;
         if (key === 'code' && kept && this === kept) return item;
         if (isSecretKey(key)) return '***';
-        return isPersonalNumberKey(key) ? utils.hidePhoneNumber(String(item)) : item;
+        return isPersonalNumberKey(key) ? hidePhoneNumber(String(item)) : item;
       }) ?? ''
     );
   } catch {

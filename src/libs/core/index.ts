@@ -1,17 +1,17 @@
 /**
  * The core plugin: gives every page and component the common `$` services. It attaches the fixed
- * members once and registers the global mixin with the flags, page hooks and service methods,
- * and the `v-tappable` directive.
+ * members once, `$utils` and `$enums` as readers of the later services (loaded with the pages
+ * past the first screen), and registers the global mixin with the flags, page hooks and service
+ * methods, and the `v-tappable` directive.
  */
 import type { App, ComponentOptions } from 'vue';
 import { config } from '@/config';
 import { nav } from '@/libs/nav';
 import { showToast } from '@/platform/ui';
-import { utils } from '@/utils/common';
-import { enums } from '@/utils/enums';
 import { Storage } from '@/utils/storage';
 import { commonData } from './common-data';
 import { deviceActionsMixin } from './device-actions';
+import { laterService, type LaterServices } from './later-services';
 import { coreMixin } from './mixin';
 import { systemInfo } from './system-info';
 import { tappable } from './tappable';
@@ -24,21 +24,25 @@ const message = {
 
 export const fixedMembers = {
   $config: config,
-  $utils: utils,
   $storage: Storage,
   $commonData: commonData,
   $env: 'P',
   $nav: nav,
   $systemInfo: systemInfo,
-  $enums: enums,
   $message: message,
 };
 
-export type FixedMembers = typeof fixedMembers;
+export type FixedMembers = typeof fixedMembers & LaterServices;
 
 export const core = {
   install(app: App): void {
     Object.assign(app.config.globalProperties, fixedMembers);
+    for (const name of ['$utils', '$enums'] as const)
+      Object.defineProperty(app.config.globalProperties, name, {
+        get: () => laterService(name),
+        enumerable: true,
+        configurable: true,
+      });
     app.mixin(coreMixin as ComponentOptions);
     app.mixin(deviceActionsMixin as ComponentOptions);
     app.directive('tappable', tappable);

@@ -25,7 +25,6 @@ import { upx2px } from '@/platform/units';
 import { isSignedIn } from '@/store/session';
 import type { Consumer, MobilePower } from '@/types/session';
 import { useCall } from '@/utils/permission';
-import { utils } from '@/utils/common';
 import { timeCountDown } from '@/utils/time-count-down';
 import { systemInfo } from './system-info';
 import { allowWebAddress } from './web-address';
@@ -173,7 +172,7 @@ export const coreMixin = defineComponent({
       return true;
     },
     $timeCountDown(date: Date | number | string): string {
-      return timeCountDown(typeof date === 'string' ? utils.dateCreate(date) : date);
+      return timeCountDown(typeof date === 'string' ? this.$utils.dateCreate(date) : date);
     },
 
     $gotoIndex(): void {

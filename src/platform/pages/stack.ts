@@ -261,7 +261,7 @@ function warmPackagesFor(route: string): void {
       if (!config) return;
       loadComponent(config).then(() => whenIdle(() => warmNext(waiting)), failed);
     };
-    whenIdle(() => builtPackageRoutes(root).then(warmNext, failed));
+    whenIdle(() => void builtPackageRoutes(root).then(warmNext, failed));
   }
 }
 

@@ -18,7 +18,8 @@ let ownModules = new Set<string>();
 
 /** A page's module from its package's list, or the placeholder where the list holds none. */
 function fromModules(modules: PageModulesLoader, path: string, placeholder: PageLoader): PageLoader {
-  return () => modules().then(({ default: list }) => (Object.hasOwn(list, path) ? list[path] : placeholder)());
+  return () =>
+    modules().then(({ default: list }) => (Object.hasOwn(list, path) ? list[path] : placeholder)());
 }
 
 function recordOf(
