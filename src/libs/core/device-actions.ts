@@ -2,33 +2,27 @@
  * The page services that act on the device or leave the page: the device position with its
  * region, image choice and upload, advertisement links, phone calls with their call report, map
  * routes and saving an image. A second global mixin of the core plugin, so every page and widget
- * has them beside the services of the core mixin.
+ * has them beside the services of the core mixin. What only a tap or a granted permission starts
+ * lives in `device-tasks`, loaded with the first such service.
  */
 import { defineComponent } from 'vue';
-import { createVisitSetPhoneCall, getRegionAnalyzeLocation } from '@/api/public';
-import { config } from '@/config';
+import { createVisitSetPhoneCall } from '@/api/public';
 import { ensureSignedIn } from '@/libs/login-helper';
 import { pageAddress } from '@/libs/page-address';
 import type { AdItem } from '@/types/advertisement';
 
 export type { AdItem };
-import { getImageInfo, saveImageToPhotosAlbum } from '@/platform/album';
 import { isAppInstalled, openApp, openURL, type AppFailure } from '@/platform/apps';
-import { chooseImage, type MediaSource } from '@/platform/media';
-import { uploadFile, type UploadAnswer } from '@/platform/request';
+import type { UploadAnswer } from '@/platform/request';
 import { getShareServices } from '@/platform/share-services';
 import { getSystemInfoSync } from '@/platform/system';
 import { showActionSheet, showModal } from '@/platform/ui';
 import { isSecondTap } from '@/utils/double-tap';
-import {
-  PERMISSION_TEXTS,
-  requestAlbum,
-  requestCamera,
-  useCall,
-  useLocation,
-  type DeviceLocation,
-} from '@/utils/permission';
+import { useCall, type DeviceLocation } from '@/utils/permission';
 import { allowWebAddress } from './web-address';
+
+/** The work behind the services below that only a tap or a granted permission starts. */
+const deviceTasks = () => import('./device-tasks');
 
 type Id = number | string;
 
@@ -73,22 +67,7 @@ export function displayPageName(code?: number | string | null): string {
   return Object.hasOwn(DISPLAY_PAGE_NAMES, key) ? DISPLAY_PAGE_NAMES[key] : '';
 }
 
-const IMAGE_SOURCES: { label: string; source: MediaSource; ask: (explanation: string) => Promise<void> }[] = [
-  { label: '相册选择', source: 'album', ask: (text) => requestAlbum(text) },
-  { label: '相机拍摄', source: 'camera', ask: (text) => requestCamera(text) },
-];
-const SOURCE_EXPLANATION: Record<MediaSource, string> = {
-  album: PERMISSION_TEXTS.photo.explanation,
-  camera: PERMISSION_TEXTS.camera.explanation,
-};
-
 type MapAppName = 'amap' | 'baidumap' | 'qqmap';
-
-const MAP_APPS: { title: string; name: MapAppName; pname: string; action: string }[] = [
-  { title: '高德地图', name: 'amap', pname: 'com.autonavi.minimap', action: 'iosamap://' },
-  { title: '百度地图', name: 'baidumap', pname: 'com.baidu.BaiduMap', action: 'baidumap://' },
-  { title: '腾讯地图', name: 'qqmap', pname: 'com.tencent.map', action: 'qqmap://' },
-];
 
 /** What the map apps show as the app that asked for the route. */
 const MAP_SOURCE: string = import.meta.env.VITE_MAP_SOURCE || 'kestrova';
@@ -127,6 +106,12 @@ export function routeLink(app: MapAppName, platform: 'android' | 'ios', target: 
   );
 }
 
+const MAP_APPS: { title: string; name: MapAppName; pname: string; action: string }[] = [
+  { title: '高德地图', name: 'amap', pname: 'com.autonavi.minimap', action: 'iosamap://' },
+  { title: '百度地图', name: 'baidumap', pname: 'com.baidu.BaiduMap', action: 'baidumap://' },
+  { title: '腾讯地图', name: 'qqmap', pname: 'com.tencent.map', action: 'qqmap://' },
+];
+
 /** The map apps this phone can open, in the order they are offered. */
 function installedMapApps(platform: string) {
   if (platform === 'android') return MAP_APPS.filter((app) => isAppInstalled({ pname: app.pname }));
@@ -160,34 +145,7 @@ export function uploadedImage(answer: UploadAnswer): UploadedImage {
 export const deviceActionsMixin = defineComponent({
   methods: {
     $useLocation(force = false): Promise<DeviceLocation> {
-      console.log('core use location invoke');
-      if (!this.$allowUseLocation && !force) return Promise.reject();
-      return useLocation().then(
-        (position) => {
-          console.log('set allow Use Location true');
-          void this.$store.dispatch('user/setAllowUseLocation', true);
-          const lat = position.latitude;
-          const lng = position.longitude;
-          getRegionAnalyzeLocation<{ regionId?: Id | null; regionName?: string } | null>({ lat, lng }).then(
-            (region) => {
-              if (region?.regionId === undefined || region.regionId === null) return;
-              void this.$store.dispatch('user/setRealLocation', {
-                lat,
-                lng,
-                regionId: region.regionId,
-                regionName: region.regionName,
-              });
-            },
-            () => undefined,
-          );
-          return position;
-        },
-        (failure: unknown) => {
-          console.log('set allow Use Location false', failure);
-          void this.$store.dispatch('user/setAllowUseLocation', false);
-          throw failure;
-        },
-      );
+      return deviceTasks().then((tasks) => tasks.locate(this, force));
     },
 
     /**
@@ -195,35 +153,12 @@ export const deviceActionsMixin = defineComponent({
      * refusing the permission ends without an answer: the caller's continuation never runs.
      */
     $selectImage(): Promise<UploadedImage> {
-      return new Promise((resolve, reject) => {
-        showActionSheet({ itemList: IMAGE_SOURCES.map((item) => item.label) }).then(
-          ({ tapIndex }) => {
-            const { source, ask } = IMAGE_SOURCES[tapIndex];
-            ask(SOURCE_EXPLANATION[source]).then(
-              () =>
-                chooseImage({ count: 1, sourceType: [source] }).then(
-                  ({ tempFilePaths }) => this.$upload(tempFilePaths[0]).then(resolve, reject),
-                  () => reject(),
-                ),
-              (refusal: unknown) => console.log('select image permission refused', refusal),
-            );
-          },
-          (failure: { errMsg?: string }) => console.log(failure?.errMsg),
-        );
-      });
+      return deviceTasks().then((tasks) => tasks.selectImage(this));
     },
 
     /** Uploads a chosen file; the platform sets the multipart type itself, with its boundary. */
     $upload(path: string): Promise<UploadedImage> {
-      return uploadFile({
-        url: config.getUploadUrl(),
-        filePath: path,
-        name: 'file',
-        header: {
-          'accept-language': this.$store.getters.language,
-          authorization: this.$store.getters.token || '',
-        },
-      }).then(uploadedImage);
+      return deviceTasks().then((tasks) => tasks.upload(this, path));
     },
 
     $handleAdClick(
@@ -335,8 +270,8 @@ export const deviceActionsMixin = defineComponent({
 
     $saveImage(address: string): void {
       this.$showLoading('保存中...');
-      getImageInfo({ src: address })
-        .then(({ path }) => saveImageToPhotosAlbum({ filePath: path }))
+      deviceTasks()
+        .then((tasks) => tasks.saveImage(address))
         .then(
           () => {
             this.$hideLoading();
