@@ -9,6 +9,7 @@ import { contentSecurityPolicy } from './build/csp.ts';
 import { rpxToCssVar } from './build/rpx.ts';
 import { preloadEntryPage } from './build/preload-entry-page.ts';
 import { vantIconFontFile } from './build/vant-icon-font.ts';
+import { firstScreenGroup } from './build/first-screen.ts';
 import { subPackageOwner } from './build/sub-package-owner.ts';
 import { mockServer } from './mock/vite-plugin.ts';
 import { ENTRY_PAGE } from './src/entry-page.ts';
@@ -17,6 +18,8 @@ import { SUB_PACKAGE_ROOTS } from './src/sub-packages.ts';
 /** Each sub-package's pages make one chunk, loaded when one of its pages first opens. */
 const subPackageChunk = new RegExp(`[\\\\/]src[\\\\/](${SUB_PACKAGE_ROOTS.join('|')})[\\\\/]`);
 const ownerOf = subPackageOwner(subPackageChunk);
+const srcFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+const firstScreen = firstScreenGroup(srcFile('main.ts'), [srcFile(`${ENTRY_PAGE}.vue`)]);
 
 export default defineConfig(({ mode }) => {
   const plugins: Plugin[] = [
@@ -64,6 +67,16 @@ export default defineConfig(({ mode }) => {
                 name: (id: string, ctx: { getModuleInfo(id: string): ModuleInfo | null }) =>
                   ownerOf(id, (moduleId) => ctx.getModuleInfo(moduleId)),
                 includeDependenciesRecursively: false,
+                priority: 1,
+              },
+              {
+                debugName: 'first-screen',
+                // Our modules of the first screen in two chunks: the entry's and the entry page's.
+                // A module the entry reaches loads at start wherever it lives, so this group wins.
+                name: (id: string, ctx: { getModuleInfo(id: string): ModuleInfo | null }) =>
+                  firstScreen(id, (moduleId) => ctx.getModuleInfo(moduleId)),
+                includeDependenciesRecursively: false,
+                priority: 2,
               },
             ],
           },

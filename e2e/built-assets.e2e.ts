@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { loadEnv } from 'vite';
-import { ENTRY_PAGE } from '../src/entry-page';
+import { FIRST_SCREEN_CHUNKS } from '../build/first-screen';
 import { OUT_DIR } from './support/ports';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -88,10 +88,13 @@ test('the production build names no remote font and no remote address but the co
 test("the entry page's chunk is fetched with the entry", () => {
   const manifest = JSON.parse(readFileSync(join(prodDir, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
-    { file: string }
+    { file: string; name?: string }
   >;
-  // The placeholder stands in until the page is built.
-  const page = manifest[`src/${ENTRY_PAGE}.vue`] ?? manifest['src/pages/placeholder/index.vue'];
+  // The page travels in the entry page's chunk of the first screen; the placeholder stands in
+  // until the page is built.
+  const page =
+    Object.values(manifest).find((chunk) => chunk.name === FIRST_SCREEN_CHUNKS.entryPage) ??
+    manifest['src/pages/placeholder/index.vue'];
   const html = readFileSync(join(prodDir, 'index.html'), 'utf8');
   expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${page.file}">`);
 });
