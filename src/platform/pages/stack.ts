@@ -266,8 +266,9 @@ function warmPackagesFor(route: string): void {
 }
 
 /**
- * Loads a page's module ahead, once the launch page is open, so that the page can still open when
- * the network is gone later. A failed load is tried again when the page is opened.
+ * Loads a page's module ahead, at once, so that the page can still open when the network is gone
+ * a moment later (waiting for the launch page to be ready left a window in which it could not).
+ * A failed load is tried again when the page is opened.
  */
 export function preloadPage(url: string): void {
   const config = findRoute(splitAddress(url).route);
@@ -275,12 +276,10 @@ export function preloadPage(url: string): void {
     console.warn(`[pages] no page "${url}" to load ahead`);
     return;
   }
-  queue
-    .then(() => loadComponent(config))
-    .then(
-      () => undefined,
-      (error: unknown) => console.warn(`[pages] loading the page "${config.route}" ahead failed`, error),
-    );
+  loadComponent(config).then(
+    () => undefined,
+    (error: unknown) => console.warn(`[pages] loading the page "${config.route}" ahead failed`, error),
+  );
 }
 
 function showPage(page: PageRecord): void {
