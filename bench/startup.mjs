@@ -49,9 +49,11 @@ function preloadedFiles(outDir) {
     keys.forEach(walk);
     return files;
   };
-  const entryPageKey = manifest[`src/${entryPage}.vue`]
-    ? `src/${entryPage}.vue`
-    : 'src/pages/placeholder/index.vue';
+  // The entry page travels in the first screen's chunk named "entry-page" (build/first-screen.ts);
+  // a page of its own chunk has its own key; the placeholder stands in until the page is built.
+  const entryPageKey =
+    Object.keys(manifest).find((key) => manifest[key].name === 'entry-page') ??
+    (manifest[`src/${entryPage}.vue`] ? `src/${entryPage}.vue` : 'src/pages/placeholder/index.vue');
   const first = reach(['index.html', entryPageKey]);
   const packageKeys = Object.keys(manifest).filter((key) =>
     roots.some((r) => manifest[key].name === r || key.startsWith(`src/${r}/`)),
