@@ -9,6 +9,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { entryPageKey } from './support.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const source = (path) => readFileSync(join(root, path), 'utf8');
@@ -47,9 +48,7 @@ try {
     return [chunk.file, ...(chunk.css ?? []), ...(chunk.imports ?? []).flatMap((k) => loadedWith(k, seen))];
   }
 
-  const pageModule = manifest[`src/${entryPage}.vue`]
-    ? `src/${entryPage}.vue`
-    : 'src/pages/placeholder/index.vue';
+  const pageModule = entryPageKey(manifest, entryPage);
   const seen = new Set();
   const entryFiles = [...new Set([...loadedWith('index.html', seen), ...loadedWith(pageModule, seen)])];
 

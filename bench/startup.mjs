@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
-import { chromiumPath, freePort } from './support.mjs';
+import { chromiumPath, entryPageKey, freePort } from './support.mjs';
 
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
@@ -49,12 +49,8 @@ function preloadedFiles(outDir) {
     keys.forEach(walk);
     return files;
   };
-  // The entry page travels in the first screen's chunk named "entry-page" (build/first-screen.ts);
-  // a page of its own chunk has its own key; the placeholder stands in until the page is built.
-  const entryPageKey =
-    Object.keys(manifest).find((key) => manifest[key].name === 'entry-page') ??
-    (manifest[`src/${entryPage}.vue`] ? `src/${entryPage}.vue` : 'src/pages/placeholder/index.vue');
-  const first = reach(['index.html', entryPageKey]);
+  const pageKey = entryPageKey(manifest, entryPage);
+  const first = reach(['index.html', pageKey]);
   const packageKeys = Object.keys(manifest).filter((key) =>
     roots.some((r) => manifest[key].name === r || key.startsWith(`src/${r}/`)),
   );
