@@ -13,8 +13,6 @@ export interface RouteRecord {
 
 let table: PageTable | null = null;
 let routes = new Map<string, RouteRecord>();
-/** Routes whose entry names its module itself. */
-let ownModules = new Set<string>();
 
 /** A page's module from its package's list, or the placeholder where the list holds none. */
 function fromModules(modules: PageModulesLoader, path: string, placeholder: PageLoader): PageLoader {
@@ -29,7 +27,6 @@ function recordOf(
   modules: PageModulesLoader | undefined,
 ): RouteRecord {
   const route = packageRoot ? `${packageRoot}/${entry.path}` : entry.path;
-  if (entry.load) ownModules.add(route);
   return {
     route,
     style: { ...current.globalStyle, ...entry.style },
@@ -43,7 +40,6 @@ function recordOf(
 export function registerPageTable(next: PageTable): void {
   table = next;
   routes = new Map();
-  ownModules = new Set();
   for (const entry of next.pages) routes.set(entry.path, recordOf(next, entry, null, next.pageModules));
   for (const sub of next.subPackages) {
     for (const entry of sub.pages) {
@@ -67,11 +63,10 @@ export function findRoute(route: string): RouteRecord | undefined {
  * of page modules names (the list is loaded for it). The placeholder's stand-ins are left out.
  */
 export async function builtPackageRoutes(root: string): Promise<RouteRecord[]> {
-  const modules = pageTable().subPackages.find((sub) => sub.root === root)?.modules;
-  const listed = modules ? (await modules()).default : {};
-  return [...routes.values()].filter(
-    (record) =>
-      record.packageRoot === root &&
-      (ownModules.has(record.route) || Object.hasOwn(listed, record.route.slice(root.length + 1))),
-  );
+  const sub = pageTable().subPackages.find((entry) => entry.root === root);
+  if (!sub) return [];
+  const listed = sub.modules ? (await sub.modules()).default : {};
+  return sub.pages
+    .filter((entry) => entry.load || Object.hasOwn(listed, entry.path))
+    .flatMap((entry) => routes.get(`${root}/${entry.path}`) ?? []);
 }
