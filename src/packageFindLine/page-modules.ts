@@ -1,10 +1,8 @@
 /** The modules of the line-search package's built pages; the package's other pages stand in as placeholders. */
 // The pages past the first screen may use the later page services.
 import '@/libs/core/page-services';
-import type { PageLoader, PageModules } from '@/platform/pages';
-
-/** The routes that hold no content: an empty view under their own title. */
-const blankPage: PageLoader = () => import('@/pages/blank-page/index.vue');
+import { blankPage } from '@/pages/blank-page/load';
+import type { PageModules } from '@/platform/pages';
 
 export default {
   'pages/findLine': () => import('./pages/findLine.vue'),
