@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/support/chromium';
+import { chromiumPath } from './scripts/chromium.mjs';
 import { APP_PORT, DEV_PORT, OUT_DIR } from './e2e/support/ports';
 
 // scripts/test-e2e.mjs starts these same servers for each of its lanes and says so.
@@ -37,7 +37,7 @@ export default defineConfig({
         ],
       })),
     },
-    launchOptions: { executablePath: findChromium() },
+    launchOptions: { executablePath: chromiumPath() },
   },
   webServer: [
     {

@@ -1,19 +1,8 @@
 // What the benchmarks share: the Chromium to drive, a free port to serve a build on, and where
 // the build's manifest holds the entry page.
-import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium on PATH: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
+export { chromiumPath } from '../scripts/chromium.mjs';
 
 export function freePort() {
   return new Promise((resolve, reject) => {

@@ -1,7 +1,8 @@
+// The Chromium that the browser tests and the benchmarks drive: $CHROMIUM_PATH, else the first
+// chromium on PATH. Never a downloaded browser.
 import { execFileSync } from 'node:child_process';
 
-/** The Chromium the tests drive: $CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded browser. */
-export function findChromium(): string {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
