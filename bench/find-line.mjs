@@ -125,6 +125,9 @@ function instrument() {
 /**
  * Frames longer than LONG_FRAME while the list's scroll view is scrolled to its end (at most 3000
  * frames, and for at most `budget` ms when given: a page that slow is reported by its sample).
+ * Frame times are the gaps between animation-frame times, whole numbers of display refreshes
+ * apart give or take a few microseconds: each is rounded to the millisecond before it is
+ * compared, so that a frame of three refreshes (50.00 ms) is not counted as over 50 ms.
  */
 function scrollToEnd(budget = Infinity) {
   if (window.__bench) window.__bench.watching = false;
@@ -149,11 +152,11 @@ function scrollToEnd(budget = Infinity) {
       still = view.scrollTop === before ? still + 1 : 0;
       const stopped = now - start > budget;
       if (still > 60 || durations.length > 3000 || stopped) {
-        const long = durations.slice(1).filter((d) => d > 50);
+        const timed = durations.slice(1).map(Math.round);
         resolve({
           frames: durations.length,
-          long: long.length,
-          longest: Math.round(Math.max(0, ...long)),
+          long: timed.filter((d) => d > 50).length,
+          longest: Math.max(0, ...timed),
           stopped,
         });
       } else requestAnimationFrame(step);
