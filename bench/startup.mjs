@@ -2,7 +2,8 @@
  * Start-up of the built app against a reference page (Vue with one Vant button and a toast) built
  * by the same Vite in the same run. Both are served and loaded cold in Chromium at 390x844 with
  * the CPU slowed 4x; each figure is the median of 7 loads. Prints the figures, then the app's
- * ratio to the reference page. A figure to watch, not a test.
+ * ratio to the reference page, then how much of each first screen's JS ran during one more load,
+ * for the packages and for our own code. A figure to watch, not a test.
  *
  *   npm run bench:startup
  *
@@ -15,11 +16,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
+import { executedCode } from './executed-code.mjs';
 import { chromiumPath, entryPageKey, freePort } from './support.mjs';
 
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
+const CONTEXT = { viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 /** Quiet time after the load event before a load's figures are read. */
 const SETTLE_MS = 1500;
 
@@ -73,12 +76,7 @@ function observeStartup() {
 }
 
 async function coldLoad(browser, url, leaveOut) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -143,13 +141,14 @@ try {
     root,
     mode: 'mock',
     logLevel: 'warn',
-    build: { outDir: appOut, emptyOutDir: true, manifest: true },
+    // Source maps beside the files, not named in them, so that the sizes stay those of the app.
+    build: { outDir: appOut, emptyOutDir: true, manifest: true, sourcemap: 'hidden' },
   });
   await build({
     root: referenceRoot,
     configFile: false,
     logLevel: 'warn',
-    build: { outDir: referenceOut, emptyOutDir: true },
+    build: { outDir: referenceOut, emptyOutDir: true, sourcemap: 'hidden' },
   });
 
   const appServer = await preview({
@@ -170,8 +169,13 @@ try {
   servers.push(referenceServer);
 
   const targets = {
-    app: { url: appServer.resolvedUrls.local[0], leaveOut: preloadedFiles(appOut), runs: [] },
-    reference: { url: referenceServer.resolvedUrls.local[0], leaveOut: new Set(), runs: [] },
+    app: { url: appServer.resolvedUrls.local[0], outDir: appOut, leaveOut: preloadedFiles(appOut), runs: [] },
+    reference: {
+      url: referenceServer.resolvedUrls.local[0],
+      outDir: referenceOut,
+      leaveOut: new Set(),
+      runs: [],
+    },
   };
   browser = await chromium.launch({ executablePath: chromiumPath() });
   // Alternate the two, so that a slow moment of the machine falls on both alike.
@@ -196,6 +200,18 @@ try {
     console.log(
       `${label.padEnd(26)}${format(app).padStart(12)}${format(reference).padStart(12)}${ratio.padStart(9)}`,
     );
+  }
+  console.log('of the first-screen JS (gzip), what ran during one more cold load:');
+  for (const [name, target] of Object.entries(targets)) {
+    const { packages, own } = await executedCode(
+      browser,
+      target.url,
+      target.outDir,
+      target.leaveOut,
+      CONTEXT,
+    );
+    const part = ({ fetched, ran }) => `${(ran / 1024).toFixed(1)} of ${(fetched / 1024).toFixed(1)} kB`;
+    console.log(`  ${name.padEnd(10)} packages ${part(packages)}, our own code ${part(own)}`);
   }
   const errors = [...new Set(targets.app.runs.flatMap((run) => run.errors))];
   if (errors.length) console.log(`console errors of the app at start-up:\n  ${errors.join('\n  ')}`);
