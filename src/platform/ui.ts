@@ -47,6 +47,17 @@ export function hideLoading(): void {
   showing = null;
 }
 
+/**
+ * The dialog, the action sheet and the image preview are fetched with their first use. When that
+ * fetch fails (the network is gone), the tap must still be answered.
+ */
+export const NOT_LOADED = '网络异常，请稍后重试';
+
+function notLoaded(what: string, error: unknown): void {
+  console.error(`[ui] the ${what} could not be loaded`, error);
+  showToast({ title: NOT_LOADED, icon: 'none' });
+}
+
 export interface ModalOptions {
   title?: string;
   content?: string;
@@ -75,7 +86,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     dialogs = await import('./ui-dialog');
   } catch (error) {
     // Nothing showed, so nothing was agreed to.
-    console.error('[ui] the dialog could not be loaded', error);
+    notLoaded('dialog', error);
     return { confirm: false, cancel: true };
   }
   const { showConfirmDialog, showDialog } = dialogs;
@@ -101,7 +112,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
   return import('./ui-action-sheet').then(
     ({ openActionSheet }) => openActionSheet(options),
     (error: unknown) => {
-      console.error('[ui] the action sheet could not be loaded', error);
+      notLoaded('action sheet', error);
       throw { errMsg: 'showActionSheet:fail not loaded' };
     },
   );
@@ -114,7 +125,7 @@ export function previewImage({ urls, current }: { urls: string[]; current?: stri
     ({ showImagePreview }) => {
       showImagePreview({ images: urls, startPosition });
     },
-    (error: unknown) => console.error('[ui] the image preview could not be loaded', error),
+    (error: unknown) => notLoaded('image preview', error),
   );
 }
 
