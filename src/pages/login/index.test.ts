@@ -188,6 +188,93 @@ describe('the sign-in page in a browser', () => {
   });
 });
 
+const SEND = 'POST /api/public/login/send-sms-code';
+const SIGN_IN = 'POST /api/public/login/sms';
+const field = (placeholder: string) =>
+  document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!.value;
+/** Lets the request layer's delayed toast come, or show that none comes. */
+const layerToastTime = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+describe('a failed code request or sign-in', () => {
+  it.each<[string, (route: string) => void, string]>([
+    ['a lost network', (route) => server.fail(route), '网络异常，请稍后重试'],
+    [
+      'a gateway page',
+      (route) => server.answer(route, { status: 502, body: '<html>Bad Gateway</html>' }),
+      '系统繁忙，请稍后重试',
+    ],
+    [
+      "the server's own refusal",
+      (route) =>
+        server.answer(route, {
+          status: 403,
+          body: { error: { message: '操作过于频繁', details: 'UserFriendlyException: 操作过于频繁' } },
+        }),
+      '操作过于频繁',
+    ],
+  ])(
+    'after %s, each tap says why once, starts no countdown, keeps the typing and can be tapped again',
+    async (_, breakRoute, toast) => {
+      breakRoute(SEND);
+      breakRoute(SIGN_IN);
+      await openFromAskingPage();
+      await type('请输入手机号', NUMBER);
+
+      await tap('.sms-code-fields__send');
+      await layerToastTime();
+      expect(toasts().filter((title) => title === toast)).toHaveLength(1);
+      expect(text()).toContain('获取验证码');
+      expect(text()).not.toContain('秒后重新获取');
+      expect(document.querySelector('.sms-code-fields__send--waiting')).toBeNull();
+      await tap('.sms-code-fields__send');
+      await layerToastTime();
+      expect(server.sent(SEND)).toHaveLength(2);
+      expect(toasts().filter((title) => title === toast)).toHaveLength(2);
+      expect(text()).not.toContain('秒后重新获取');
+
+      await type('请输入验证码', '1234');
+      await tick();
+      await tap('.login__primary', '登录');
+      await layerToastTime();
+      expect(toasts().filter((title) => title === toast)).toHaveLength(3);
+      await tap('.login__primary', '登录');
+      await layerToastTime();
+      expect(server.sent(SIGN_IN)).toHaveLength(2);
+      expect(toasts().filter((title) => title === toast)).toHaveLength(4);
+
+      expect(field('请输入手机号')).toBe(NUMBER);
+      expect(field('请输入验证码')).toBe('1234');
+      expect(app!.top().route).toBe(LOGIN);
+      expect(app!.store.getters.token).toBe('');
+    },
+  );
+
+  it('once the network is back, the same form gets its code, the countdown and the sign-in', async () => {
+    server.fail(SEND);
+    server.fail(SIGN_IN);
+    await openFromAskingPage();
+    await type('请输入手机号', NUMBER);
+    await tap('.sms-code-fields__send');
+    await type('请输入验证码', '1234');
+    await tick();
+    await tap('.login__primary', '登录');
+    expect(toasts()).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试']);
+
+    server.heal(SEND);
+    server.heal(SIGN_IN);
+    await tap('.sms-code-fields__send');
+    await vi.waitFor(() => expect(text()).toContain('60秒后重新获取'));
+    await tap('.login__primary', '登录');
+    await vi.waitFor(() => expect(toasts()).toContain('登录成功'));
+    expect(server.sent(SIGN_IN).at(-1)!.body).toMatchObject({
+      loginName: NUMBER,
+      code: '1234',
+      snCode: expect.stringMatching(/^SN/),
+    });
+    await vi.waitFor(() => expect(app!.top().route).toBe(ASKING), { timeout: 2500 });
+  });
+});
+
 describe('a WeChat account the server does not know', () => {
   it('binds a mobile number on the binding page and returns past the sign-in page', async () => {
     store('app-weixin-pre-login-status', 'OK');
@@ -235,6 +322,21 @@ describe('a WeChat account the server does not know', () => {
     await vi.waitFor(() => expect(toasts()).toContain('登录成功'));
     expect(stored('Anonymous_Id')).toBeUndefined();
     await vi.waitFor(() => expect(app!.top().route).toBe(ASKING), { timeout: 2500 });
+  });
+
+  it('says why a WeChat sign-in failed on the way to the server, and signs in at the next tap', async () => {
+    store('app-weixin-pre-login-status', 'OK');
+    fake.signIn.weixin = { code: 'wx-known-account' };
+    server.fail('GET /api/public/login/weixin-login-token');
+    await openFromAskingPage();
+    await tick();
+    await tap('.login__primary');
+    expect(toasts()).toEqual(['网络异常，请稍后重试']);
+    expect(app!.top().route).toBe(LOGIN);
+
+    server.heal('GET /api/public/login/weixin-login-token');
+    await tap('.login__primary');
+    await vi.waitFor(() => expect(toasts()).toContain('登录成功'));
   });
 
   it('tells when the WeChat login fails on the device', async () => {

@@ -5,6 +5,7 @@
  */
 import { defineComponent } from 'vue';
 import { createLoginSendSmsCode } from '@/api/public';
+import { unexplainedFailure } from '@/utils/failure-message';
 
 export const SMS_WAIT_SECONDS = 60;
 const TICK = 1000;
@@ -40,7 +41,10 @@ export const smsCodeMixin = defineComponent({
     this.stopCountdownTimer();
   },
   methods: {
-    /** Sends a code to the typed number; the wait starts with the server's answer. */
+    /**
+     * Sends a code to the typed number; the wait starts with the server's answer. A failed request
+     * starts no wait: the user is told why and may ask again at once.
+     */
     requestSmsCode(): void {
       if (this.countdown > 0 || this.sendingSms) return;
       this.sendingSms = true;
@@ -50,7 +54,11 @@ export const smsCodeMixin = defineComponent({
           this.startCountdown(SMS_WAIT_SECONDS);
           this.smsCodeSn = answer?.codeSn ?? '';
         },
-        () => (this.sendingSms = false),
+        (error: unknown) => {
+          this.sendingSms = false;
+          const text = unexplainedFailure(error);
+          if (text) this.$showToast(text);
+        },
       );
     },
     startCountdown(seconds: number): void {
