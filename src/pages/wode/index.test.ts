@@ -29,6 +29,11 @@ afterEach(() => {
   opened = null;
 });
 
+const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([options]) => options.title);
+/** The popup holding the element of the selector is on screen. */
+const popupShown = (page: Awaited<ReturnType<typeof openApp>>['wrapper'], selector = '.nick-name') =>
+  (page.find(selector).element.closest('.van-popup') as HTMLElement).style.display !== 'none';
+
 async function openAsManager() {
   store.commit('user/USER_LOGIN', {
     token: 'mock-token-manager',
@@ -40,26 +45,34 @@ async function openAsManager() {
 }
 
 describe('mine tab, shipper edition', () => {
-  it('the nickname popup starts empty, sends nothing for an empty name and sends a name exactly as typed', async () => {
+  it('the nickname popup starts with the current name, refuses an empty or blank one with a hint and sends a name exactly as typed', async () => {
     const page = await openAsManager();
     const popup = () => page.find('.nick-name');
+    const field = () => popup().find('textarea').element as HTMLTextAreaElement;
+    const current = page.find('.mine__name-text').text();
+    expect(current).not.toBe('');
     await page.find('.mine__name').trigger('click');
     await settle();
+    expect(field().value).toBe(current);
     await popup().find('textarea').setValue('旧的');
     await popup().find('.m-fixed-bottom__button').trigger('click');
     await settle();
     expect(server.sent(NAME)).toHaveLength(1);
     await vi.waitFor(() => expect(page.find('.mine__name-text').text()).toBe('旧的'));
+    expect(popupShown(page)).toBe(false);
 
     await page.find('.mine__name').trigger('click');
     await settle();
-    expect((popup().find('textarea').element as HTMLTextAreaElement).value).toBe('');
-    await popup().find('.m-fixed-bottom__button').trigger('click');
-    await settle();
+    expect(field().value).toBe('旧的');
+    for (const blank of ['', '   ']) {
+      await popup().find('textarea').setValue(blank);
+      await popup().find('.m-fixed-bottom__button').trigger('click');
+      await settle();
+      expect(popupShown(page)).toBe(true);
+    }
+    expect(toasts().filter((title) => title === '请输入昵称')).toHaveLength(2);
     expect(server.sent(NAME)).toHaveLength(1);
 
-    await page.find('.mine__name').trigger('click');
-    await settle();
     await popup().find('textarea').setValue('  小陈 ');
     await popup().find('.m-fixed-bottom__button').trigger('click');
     await settle();
@@ -68,6 +81,52 @@ describe('mine tab, shipper edition', () => {
       { name: '  小陈 ', avatarUrl: '/upload/avatar/2026/11/chen.jpg' },
     ]);
   });
+
+  it.each<[string, () => void, string]>([
+    ['a lost network', () => server.fail(NAME), '网络异常，请稍后重试'],
+    [
+      'a gateway page',
+      () => server.answer(NAME, { status: 502, body: '<html>Bad Gateway</html>' }),
+      '系统繁忙，请稍后重试',
+    ],
+    [
+      "the server's refusal",
+      () =>
+        server.answer(NAME, {
+          status: 403,
+          body: { error: { message: '昵称包含敏感词', details: 'UserFriendlyException: 昵称包含敏感词' } },
+        }),
+      '昵称包含敏感词',
+    ],
+  ])(
+    'after %s the nickname popup stays open with the typing, says why once, and saves at the next tap',
+    async (_, breakSave, toast) => {
+      const page = await openAsManager();
+      const current = page.find('.mine__name-text').text();
+      breakSave();
+      await page.find('.mine__name').trigger('click');
+      await settle();
+      await page.find('.nick-name textarea').setValue('物流小陈');
+      await page.find('.nick-name .m-fixed-bottom__button').trigger('click');
+      await settle();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The page adds its own text only where the request layer showed none.
+      expect(toasts()).toEqual([toast]);
+      expect(popupShown(page)).toBe(true);
+      expect((page.find('.nick-name textarea').element as HTMLTextAreaElement).value).toBe('物流小陈');
+      expect(page.find('.mine__name-text').text()).toBe(current);
+
+      server.heal(NAME);
+      server.answer(NAME, { status: 200, body: {} });
+      await page.find('.nick-name .m-fixed-bottom__button').trigger('click');
+      await settle();
+      expect(server.sent(NAME).map((r) => (r.body as { name: string }).name)).toEqual([
+        '物流小陈',
+        '物流小陈',
+      ]);
+      expect(popupShown(page)).toBe(false);
+    },
+  );
 
   it('the QR code counts down from 2分05秒 and is fetched again 5 s before it expires, until closed', async () => {
     vi.useFakeTimers({
