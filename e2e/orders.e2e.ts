@@ -41,6 +41,10 @@ test('the supply hall on a phone: cities, three start keys, the shipper numbers'
   await clearReceived(request, baseURL!);
   await hall.locator('.supply__filter').first().click();
   const sheet = page.locator('.city-popup').first();
+  // The sheet opens on the city of the filter; it is taken off to make room for three others.
+  await expect(sheet.locator('.city-popup__chip')).toHaveText(['上海']);
+  await sheet.locator('.city-popup__chip').click();
+  await expect(sheet.locator('.city-popup__chip')).toHaveCount(0);
   await sheet.getByText('江苏省', { exact: true }).click();
   await sheet.getByText('无锡', { exact: true }).click();
   await sheet.getByText('南通', { exact: true }).click();

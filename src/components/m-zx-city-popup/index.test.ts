@@ -112,3 +112,71 @@ describe('mZxCityPopup', () => {
     expect(wrapper.find('.city-popup__trail-text').text()).toBe('请选择城市');
   });
 });
+
+describe('mZxCityPopup without the provinces', () => {
+  const REGIONS = 'GET /api/public/region/region-first-letter-group';
+  const rows = (wrapper: VueWrapper) => wrapper.findAll('.city-popup__row').map((r) => r.text());
+  const failedText = (wrapper: VueWrapper) => wrapper.find('.m-load-state__text').text();
+  const retry = (wrapper: VueWrapper) => wrapper.find('.m-load-state .van-button');
+
+  it.each([
+    ['"重试"', (wrapper: VueWrapper) => retry(wrapper).trigger('click')],
+    ['a new opening', (wrapper: VueWrapper) => (wrapper.vm as unknown as Popup).open()],
+  ])('shows the failure with "重试" and no rows, and loads again at %s', async (_, again) => {
+    server.fail(REGIONS);
+    const wrapper = await openPopup([{ id: 310100, name: '上海' }]);
+    expect(rows(wrapper)).toEqual([]);
+    expect(failedText(wrapper)).toBe('加载失败，请检查网络后重试');
+    expect(retry(wrapper).text()).toBe('重试');
+    expect(chips(wrapper)).toEqual(['上海']);
+    server.heal(REGIONS);
+    await again(wrapper);
+    await flushPromises();
+    expect(rows(wrapper)[0]).toBe('全国');
+    expect(rows(wrapper)).toContain('江苏省');
+    expect(wrapper.find('.m-load-state').exists()).toBe(false);
+    expect(chips(wrapper)).toEqual(['上海']);
+    expect(server.sent(REGIONS)).toHaveLength(2);
+  });
+
+  it('shows the loading state until the provinces come, never an empty grid', async () => {
+    let answer!: () => void;
+    server.answer(
+      REGIONS,
+      () => new Promise((resolve) => (answer = () => resolve({ status: 200, body: [] }))),
+    );
+    const wrapper = await openPopup();
+    expect(wrapper.find('.m-load-state .van-loading').exists()).toBe(true);
+    expect(wrapper.find('.m-load-state__text').exists()).toBe(false);
+    answer();
+    await flushPromises();
+    expect(rows(wrapper)).toEqual(['全国']);
+  });
+
+  it('keeps the provinces shown when a later opening cannot load them', async () => {
+    const wrapper = await openPopup();
+    const shown = rows(wrapper);
+    server.fail(REGIONS);
+    (wrapper.vm as unknown as Popup).open();
+    await flushPromises();
+    expect(rows(wrapper)).toEqual(shown);
+    expect(wrapper.find('.m-load-state').exists()).toBe(false);
+  });
+
+  it('drops the failure of an older load that ends after a newer one has answered', async () => {
+    let failOld!: () => void;
+    server.answer(
+      REGIONS,
+      () => new Promise((_, reject) => (failOld = () => reject(new TypeError('Failed to fetch')))),
+    );
+    const wrapper = await openPopup();
+    const fail = failOld;
+    server.answer(REGIONS, () => ({ status: 200, body: [] }));
+    (wrapper.vm as unknown as Popup).open();
+    await flushPromises();
+    fail();
+    await flushPromises();
+    expect(rows(wrapper)).toEqual(['全国']);
+    expect(wrapper.find('.m-load-state').exists()).toBe(false);
+  });
+});

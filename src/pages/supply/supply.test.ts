@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
+import { enableAutoUnmount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import type { CityRow } from '@/components/m-zx-city-popup/index.vue';
 import { openApp } from '@/test-support/app-pages';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
@@ -60,6 +60,73 @@ describe('the supply hall', () => {
     const sent = server.sent(PLATFORM_LIST).at(-1)!;
     expect(Object.keys(sent.query)).toEqual(['maxResultCount', 'skipCount']);
     expect(hall.findAll('.supply__filter-text').map((t) => t.text())).toEqual(['全国', '全国']);
+  });
+
+  const SIDES = { start: 0, end: 1 } as const;
+
+  /** Taps the bar's city filter of a side and waits for its picker's provinces. */
+  async function openPicker(wrapper: VueWrapper, hall: DOMWrapper<Element>, side: keyof typeof SIDES) {
+    await hall.findAll('.supply__filter')[SIDES[side]].trigger('click');
+    const picker = wrapper.findAllComponents({ name: 'MZxCityPopup' })[SIDES[side]];
+    await vi.waitFor(() => expect(picker.findAll('.city-popup__row').length).toBeGreaterThan(0));
+    return picker;
+  }
+
+  it.each([
+    ['start', 'the home city', null, ['上海']],
+    [
+      'start',
+      'two cities',
+      [
+        { id: 310100, name: '上海' },
+        { id: 320500, name: '苏州' },
+      ],
+      ['上海', '苏州'],
+    ],
+    ['end', 'one city', [{ id: 440300, name: '深圳' }], ['深圳']],
+    ['end', '全国', null, []],
+  ] as const)(
+    'the %s picker opens on %s chosen, and "确认" without a change keeps the filter and the list',
+    async (side, _, cities, chips) => {
+      const { wrapper, hall, vm } = await openHall();
+      if (cities)
+        vm.onCities(
+          side,
+          cities.map((city) => ({ ...city })),
+        );
+      await settle();
+      const filters = hall.findAll('.supply__filter-text').map((t) => t.text());
+      const loads = server.sent(PLATFORM_LIST).length;
+      const picker = await openPicker(wrapper, hall, side);
+      expect(picker.findAll('.city-popup__chip').map((c) => c.text())).toEqual(chips);
+      expect(picker.find('.city-popup__count').text()).toBe(`已选城市(${chips.length}/3)`);
+      await picker.find('.city-popup__confirm').trigger('click');
+      await settle();
+      expect(hall.findAll('.supply__filter-text').map((t) => t.text())).toEqual(filters);
+      expect(server.sent(PLATFORM_LIST)).toHaveLength(loads);
+      expect(hall.findAll('.supply__card').length).toBeGreaterThan(0);
+    },
+  );
+
+  it('a city changed in the picker filters the list by the new choice', async () => {
+    const { wrapper, hall } = await openHall();
+    const picker = await openPicker(wrapper, hall, 'start');
+    const tapRow = async (name: string) => {
+      await picker
+        .findAll('.city-popup__row')
+        .find((row) => row.text() === name)!
+        .trigger('click');
+      await settle();
+    };
+    await tapRow('江苏省');
+    await vi.waitFor(() => expect(picker.findAll('.city-popup__row')[0].text()).toBe('江苏省全境'));
+    await tapRow('苏州');
+    await vi.waitFor(() => expect(picker.findAll('.city-popup__row')[0].text()).toBe('苏州全境'));
+    await tapRow('苏州全境');
+    await picker.find('.city-popup__confirm').trigger('click');
+    await settle();
+    expect(hall.findAll('.supply__filter-text').map((t) => t.text())).toEqual(['上海、苏州', '全国']);
+    expect(server.sent(PLATFORM_LIST).at(-1)!.query['startCityRegionId[]']).toEqual(['310100', '320500']);
   });
 
   it('"联系货主" opens the two numbers without opening the detail', async () => {
