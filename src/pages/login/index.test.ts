@@ -313,6 +313,32 @@ describe('a WeChat account the server does not know', () => {
     await vi.waitFor(() => expect(app!.top().route).toBe(ASKING), { timeout: 2500 });
   });
 
+  it('says why a binding failed, keeps the typing, and binds at the next tap', async () => {
+    store('app-weixin-pre-login-status', 'OK');
+    const BIND_CALL = 'POST /api/public/login/weixin-login-bind-mobile';
+    server.fail(BIND_CALL);
+    await openFromAskingPage();
+    await tick();
+    await tap('.login__primary');
+    await vi.waitFor(() => expect(app!.top().route).toBe(BIND));
+    await type('请输入手机号', NUMBER);
+    await tap('.sms-code-fields__send');
+    await vi.waitFor(() => expect(text()).toContain('60秒后重新获取'));
+    await type('请输入验证码', '1234');
+    await tap('.bind-mobile__submit');
+    await layerToastTime();
+    expect(toasts()).toEqual(['网络异常，请稍后重试']);
+    expect(field('请输入手机号')).toBe(NUMBER);
+    expect(field('请输入验证码')).toBe('1234');
+    expect(app!.top().route).toBe(BIND);
+
+    server.heal(BIND_CALL);
+    await tap('.bind-mobile__submit');
+    await vi.waitFor(() => expect(toasts()).toContain('登录成功'));
+    expect(server.sent(BIND_CALL)).toHaveLength(2);
+    await vi.waitFor(() => expect(app!.top().route).toBe(ASKING), { timeout: 2500 });
+  });
+
   it('signs a known WeChat account in at once', async () => {
     store('app-weixin-pre-login-status', 'OK');
     fake.signIn.weixin = { code: 'wx-known-account' };
