@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { timeCountDown } from './time-count-down';
+import { secondsLeft, timeCountDown } from './time-count-down';
 import { utils } from './common';
 
 const now = new Date(2026, 0, 5, 9, 3, 7).getTime();
@@ -27,5 +27,23 @@ describe('timeCountDown', () => {
 
   it('gives zeros for a date text that does not read', () => {
     expect(timeCountDown(utils.dateCreate('--'), now)).toBe('0天0时0分0秒');
+  });
+});
+
+describe('secondsLeft', () => {
+  it.each([
+    [now + 90 * SECOND + 999, 90],
+    [now + SECOND, 1],
+    // Less than a second left reads as all zero, so the deadline counts as come.
+    [now + 999, 0],
+    [now, 0],
+    [now - 2 * 3600 * SECOND, 0],
+  ])('until %d is %d', (date, expected) => {
+    expect(secondsLeft(date, now)).toBe(expected);
+  });
+
+  it('is no number for a date text that does not read, so it is neither running nor ended', () => {
+    const left = secondsLeft(utils.dateCreate('--'), now);
+    expect(left > 0 || left === 0).toBe(false);
   });
 });

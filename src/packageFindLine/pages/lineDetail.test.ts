@@ -247,6 +247,49 @@ describe('line detail page', () => {
     expect(ticks).toHaveBeenCalledTimes(2);
   });
 
+  it('上海→重庆, past its deadline, shows neither the 今日价格 badge nor a countdown, and nothing ticks', async () => {
+    const ticks = vi.spyOn(countdown, 'timeCountDown');
+    const page = await open('id=3');
+    expect(page.wrapper.find('.company-line__route').text()).toBe('上海直达重庆');
+    for (let i = 0; i < 2; i++) {
+      expect(page.wrapper.find('.line-price-box__today').exists()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(page.wrapper.text()).not.toContain('截止');
+    expect(ticks).not.toHaveBeenCalled();
+  });
+
+  it('a countdown that reaches its deadline on the page takes the badge away and stops', async () => {
+    const ticks = vi.spyOn(countdown, 'timeCountDown');
+    // Half a second past a whole second: the deadline, 6.5 h on, reads 15:30:00.
+    vi.setSystemTime(new Date(2026, 0, 5, 9, 0, 0, 500));
+    const page = await open('id=1');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.wrapper.find('.line-price-box__today').text()).toBe('今日价格0天6时29分58秒截止');
+    vi.setSystemTime(new Date(2026, 0, 5, 15, 29, 57, 500));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.wrapper.find('.line-price-box__today').text()).toBe('今日价格0天0时0分1秒截止');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.wrapper.find('.line-price-box__today').exists()).toBe(false);
+    expect(page.wrapper.text()).not.toContain('0天0时0分0秒');
+    const counted = ticks.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(ticks).toHaveBeenCalledTimes(counted);
+  });
+
+  it('the countdown stops while another page covers the line and goes on when it shows again', async () => {
+    const ticks = vi.spyOn(countdown, 'timeCountDown');
+    const page = await open('id=1');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ticks).toHaveBeenCalledTimes(1);
+    await page.cover();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(ticks).toHaveBeenCalledTimes(1);
+    await page.back();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ticks).toHaveBeenCalledTimes(2);
+  });
+
   it('shares the line with its price title, the vote entry while its sheet is open, then the line again', async () => {
     const shared = vi.spyOn(wechat, 'share').mockResolvedValue(undefined as never);
     const page = await open('id=1&pagetype=LineSearch');

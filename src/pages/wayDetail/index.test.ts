@@ -6,6 +6,7 @@ import { useAppStore, type AppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { expectFavouriteDoubleTapSendsOnce } from '@/test-support/favourite-taps';
 import { openPage } from '@/test-support/page-shell';
+import dayjs from 'dayjs';
 import * as countdown from '@/utils/time-count-down';
 import CompanyDetailPage from './index.vue';
 
@@ -122,10 +123,10 @@ describe('company detail page', () => {
     expect(server.sent(DETAIL)).toHaveLength(4);
     ticks.mockClear();
     await vi.advanceTimersByTimeAsync(1000);
-    // One tick for each of the two lines with today's price.
-    expect(ticks).toHaveBeenCalledTimes(2);
+    // One tick for the one line whose today's price still runs (上海→重庆 ended two hours ago).
+    expect(ticks).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(ticks).toHaveBeenCalledTimes(4);
+    expect(ticks).toHaveBeenCalledTimes(2);
     await vi.waitFor(() => expect(server.sent(VISIT)).toHaveLength(1));
   });
 
@@ -234,5 +235,101 @@ describe('company detail page', () => {
       '网络异常，请稍后重试',
     ]);
     expect(heart().text()).toBe('收藏公司');
+  });
+});
+
+describe("today's prices on the company page", () => {
+  // Half a second past a whole second, so each tick lands well inside a second of the countdown.
+  const NOW = new Date(2026, 0, 5, 9, 0, 0, 500);
+  const at = (ms: number) => dayjs(NOW.getTime() + ms).format('YYYY-MM-DD HH:mm:ss');
+  const HOUR = 3_600_000;
+
+  /** Company 3001 with one line of today's price, ending at `endTime`. */
+  function answerLine(endTime: string) {
+    server.answer(DETAIL, {
+      status: 200,
+      body: {
+        id: 3001,
+        companyType: 1,
+        companyName: '上海顺程物流有限公司',
+        transportLines: [
+          {
+            id: 3,
+            startRegionName: '上海',
+            endRegionName: '重庆',
+            isTodayLine: true,
+            transportLinePrice: { beginWeightPrice: 500, endTime },
+          },
+        ],
+      },
+    });
+  }
+
+  const today = (page: Awaited<ReturnType<typeof open>>, index = 0) =>
+    page.wrapper.findAll('.transport-lines__line')[index].find('.line-price-box__today');
+
+  beforeEach(() => vi.setSystemTime(NOW));
+
+  it.each([
+    ['ended two hours ago', at(-2 * HOUR), false, ''],
+    ['ended half a second ago', at(-500), false, ''],
+    ['ends in six and a half hours', at(6.5 * HOUR), true, '0天6时29分58秒截止'],
+    ['ends in two days', at(48 * HOUR + 61_000), true, '2天0时0分59秒截止'],
+    ['has a deadline that does not read', '--', true, ''],
+  ])('a price that %s: badge %s, deadline %j, before and after a tick', async (_, end, badge, deadline) => {
+    answerLine(end);
+    const page = await open('company_id=3001');
+    expect(today(page).exists()).toBe(badge);
+    expect(page.wrapper.find('.line-price-box__deadline').exists()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(today(page).exists()).toBe(badge);
+    expect(page.wrapper.find('.line-price-box__deadline').exists() ? today(page).text() : '').toBe(
+      deadline && `今日价格${deadline}`,
+    );
+  });
+
+  it('上海→重庆 of 上海顺程, past its deadline, shows no countdown beside the running 浦东新区→成都', async () => {
+    const page = await open('company_id=3001');
+    await vi.advanceTimersByTimeAsync(1000);
+    const lines = page.wrapper.findAll('.transport-lines__line');
+    expect(lines.map((line) => line.find('.line-route').text())).toEqual([
+      '浦东新区直达成都',
+      '上海乌鲁木齐',
+      '上海直达重庆',
+    ]);
+    expect(lines[0].find('.line-price-box__deadline').text()).toMatch(/^0天6时29分\d+秒截止$/);
+    expect(lines[2].find('.line-price-box__today').exists()).toBe(false);
+    expect(lines[2].text()).not.toContain('截止');
+  });
+
+  it('a countdown that runs out while the page is open takes the badge away and stops ticking', async () => {
+    const ticks = vi.spyOn(countdown, 'timeCountDown');
+    answerLine(at(2500));
+    const page = await open('company_id=3001');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(today(page).text()).toBe('今日价格0天0时0分1秒截止');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(today(page).exists()).toBe(false);
+    expect(page.wrapper.text()).not.toContain('0天0时0分0秒');
+    const counted = ticks.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ticks).toHaveBeenCalledTimes(counted);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('the countdown stops while another page covers this one and goes on when it shows again', async () => {
+    const ticks = vi.spyOn(countdown, 'timeCountDown');
+    answerLine(at(HOUR));
+    const page = await open('company_id=3001');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ticks).toHaveBeenCalledTimes(1);
+    await page.cover();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ticks).toHaveBeenCalledTimes(1);
+    await page.back();
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ticks).toHaveBeenCalledTimes(2);
+    expect(today(page).text()).toBe('今日价格0天0时59分52秒截止');
   });
 });
