@@ -63,3 +63,45 @@ test('a phone user picks both ends, sees the lines, switches a group, opens a ca
   await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
   expect(errors).toEqual([]);
 });
+
+/** How far the middle of `locator` sits from the middle of the page it is on, in CSS pixels. */
+async function offCentre(page: Page, route: string, locator: ReturnType<Page['locator']>) {
+  const box = (await locator.boundingBox())!;
+  const frame = (await page.locator(`[data-route="${route}"]`).boundingBox())!;
+  return box.x + box.width / 2 - (frame.x + frame.width / 2);
+}
+
+test('without the position permission, 距离排序 shows its prompt centred like the near page does', async ({
+  page,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  await page.goto(address(110100, '北京'));
+  await expect(cards(page).first()).toBeVisible();
+  await findLine(page).getByText('距离排序').click();
+  const prompt = findLine(page).locator('.find-line__auth');
+  const button = prompt.getByRole('button', { name: '去授权' });
+  await expect(button).toBeVisible();
+  await expect(prompt).toContainText('请授权位置信息');
+  await expect(prompt).toContainText('授权位置后，即可按距离为您排序');
+  await page.screenshot({ path: testInfo.outputPath('find-line-position-prompt.png') });
+  const route = 'packageFindLine/pages/findLine';
+  for (const part of [
+    button,
+    prompt.getByText('请授权位置信息'),
+    prompt.getByText('授权位置后，即可按距离为您排序'),
+  ])
+    expect(Math.abs(await offCentre(page, route, part))).toBeLessThanOrEqual(2);
+  const findLineButton = (await button.boundingBox())!;
+
+  await page.goto('/#/packageFindLine/pages/near/index');
+  const nearButton = page.getByRole('button', { name: '去授权' });
+  await expect(nearButton).toBeVisible();
+  expect(Math.abs(await offCentre(page, 'packageFindLine/pages/near/index', nearButton))).toBeLessThanOrEqual(
+    2,
+  );
+  // The same button on both pages.
+  const near = (await nearButton.boundingBox())!;
+  expect(Math.abs(near.width - findLineButton.width)).toBeLessThanOrEqual(1);
+  expect(Math.abs(near.height - findLineButton.height)).toBeLessThanOrEqual(1);
+  expect(errors).toEqual([]);
+});
