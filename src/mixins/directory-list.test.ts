@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import { handle } from '../../mock/router';
+import * as ui from '@/platform/ui';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { openPage } from '@/test-support/page-shell';
 import { settle } from '@/test-support/pages';
@@ -40,6 +41,7 @@ async function open(platform: 'web' | 'ios' | 'android', query = '') {
 beforeEach(() => {
   server = installFakeServer();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(ui, 'showToast').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -121,5 +123,93 @@ describe('a directory page', () => {
     opened!.unmount();
     const other = await open('web', 'regionId=320500');
     expect(other.locInfo.regionName).toBe('上海');
+  });
+});
+
+describe('a region change whose substation cannot be found', () => {
+  const SUZHOU = 'GET /api/public/region/320500/region-substation';
+  const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([options]) => options.title);
+
+  const pages = [
+    ['落地配送', () => import('@/packageFindLine/pages/attachList.vue'), 'AttachList', LIST],
+    [
+      '线上物流园',
+      () => import('@/packageFindLine/pages/parkList.vue'),
+      'ParkList',
+      'GET /api/public/company/logistics-park',
+    ],
+    [
+      '物流装备',
+      () => import('@/pages/equipment/index.vue'),
+      'EquipmentList',
+      'GET /api/public/company/logistics-gear',
+    ],
+  ] as const;
+
+  const failures = [
+    ['a lost network', '网络异常，请稍后重试', (s: FakeServer) => s.fail(SUZHOU)],
+    [
+      'a 502 page',
+      '系统繁忙，请稍后重试',
+      (s: FakeServer) => s.answer(SUZHOU, { status: 502, body: '<html>502</html>' }),
+    ],
+  ] as const;
+
+  async function openDirectory(load: (typeof pages)[number][1], name: string, list: string) {
+    const page = ((await load()) as { default: Component }).default;
+    opened = await openPage(page, '');
+    await vi.waitFor(() => expect(server.sent(list)).toHaveLength(1));
+    const vm = opened.wrapper.findAllComponents({ name }).at(-1)?.vm as unknown as DirectoryPage;
+    await vi.waitFor(() => expect(vm.list.rows.length).toBeGreaterThan(0));
+    return vm;
+  }
+
+  describe.each(pages)('on %s', (_, load, name, list) => {
+    it.each(failures)(
+      'after %s keeps the bar and the list on 上海, says "%s", and a second choice of 苏州 shows it',
+      async (_failure, text, fail) => {
+        const vm = await openDirectory(load, name, list);
+        const shanghai = vm.list.rows.map((row) => row.companyName);
+        fail(server);
+        vm.onRegionSelect({ id: 320500, name: '苏州' });
+        await settle();
+        expect(toasts()).toEqual([text]);
+        expect(vm.locInfo.regionName).toBe('上海');
+        expect(opened!.wrapper.find('.directory-list__region').text()).toBe('上海');
+        expect(vm.list.rows.map((row) => row.companyName)).toEqual(shanghai);
+        expect(server.sent(list)).toHaveLength(1);
+
+        server.heal(SUZHOU);
+        server.answer(SUZHOU, { status: 200, body: { substationId: 12 } });
+        vm.onRegionSelect({ id: 320500, name: '苏州' });
+        await vi.waitFor(() => expect(server.sent(list).at(-1)?.query.substationId).toBe('12'));
+        await settle();
+        expect(opened!.wrapper.find('.directory-list__region').text()).toBe('苏州');
+        expect(vm.list.rows.map((row) => row.companyName)).not.toEqual(shanghai);
+      },
+    );
+  });
+
+  it('names the new region only with the substation answer, and drops the failure of a choice already replaced', async () => {
+    const vm = await openDirectory(pages[0][1], 'AttachList', LIST);
+    let release: () => void = () => undefined;
+    server.answer(
+      SUZHOU,
+      () => new Promise((resolve) => (release = () => resolve({ status: 502, body: '' }))),
+    );
+    server.answer('GET /api/public/region/330100/region-substation', {
+      status: 200,
+      body: { substationId: 9 },
+    });
+    vm.onRegionSelect({ id: 320500, name: '苏州' });
+    await settle();
+    expect(opened!.wrapper.find('.directory-list__region').text()).toBe('上海');
+    vm.onRegionSelect({ id: 330100, name: '杭州' });
+    await vi.waitFor(() => expect(vm.substationId).toBe(9));
+    release();
+    await settle();
+    expect(toasts()).toEqual([]);
+    expect(vm.locInfo).toEqual({ regionId: 330100, regionName: '杭州' });
+    expect(opened!.wrapper.find('.directory-list__region').text()).toBe('杭州');
   });
 });

@@ -18,6 +18,7 @@ import { updateListDataMixin } from '@/libs/update-list-data';
 import { shareMixin, type ShareQuery, type ShareSetting } from '@/libs/share';
 import { safeDecode } from '@/platform/pages';
 import { getStorageSync } from '@/platform/storage';
+import { unexplainedFailure } from '@/utils/failure-message';
 
 /** A directory row: a company record as the list call answers it. */
 export interface DirectoryRow {
@@ -65,6 +66,8 @@ export function directoryListMixin(settings: DirectorySettings) {
       list: new PagedRows<DirectoryRow>({ pageSize: 10, wholeList: true }),
       useVirtualList: usesVirtualList(),
       offsetTimer: null as ReturnType<typeof setTimeout> | null,
+      // Counts the region choices: only the substation answer of the latest one is taken.
+      regionSequence: 0,
     }),
     created() {
       this.substationId = (this.$store.getters.substationId as number | string | undefined) ?? 0;
@@ -155,24 +158,33 @@ export function directoryListMixin(settings: DirectorySettings) {
         (this.$refs.region as RegionPickerInstance | undefined)?.open();
       },
       /**
-       * The bar names the new region at once; the list follows once its substation is known. Of
-       * two overlapping changes the later answer wins, and a list answer asked before it is
-       * dropped by the list's version.
+       * The bar names the new region once its substation is known, just before its list is
+       * asked: until then the bar and the list stay on the region shown. If the substation cannot
+       * be found the user is told and keeps the shown region, and may choose again. Of two
+       * overlapping changes the later choice wins, and a list answer asked before it is dropped
+       * by the list's version.
        */
       onRegionSelect(region: Region): void {
-        this.locInfo = { regionId: region.id, regionName: region.name };
+        const sequence = ++this.regionSequence;
         this.beforeSubstation();
         getRegionRegionSubstationById<{ substationId?: number | string } | null>(region.id).then(
           (answer) => {
+            if (sequence !== this.regionSequence) return;
+            this.locInfo = { regionId: region.id, regionName: region.name };
             this.substationId = answer?.substationId ?? 0;
             void this.afterSubstation(true).then(() => {
+              if (sequence !== this.regionSequence) return;
               this.refreshList();
               this.loadPopupAd();
               void this.loadShareDefine();
               this.measureOffsetLater();
             });
           },
-          () => undefined,
+          (error: unknown) => {
+            if (sequence !== this.regionSequence) return;
+            const text = unexplainedFailure(error);
+            if (text) this.$showToast(text);
+          },
         );
       },
       /** What the page resets as soon as a region is chosen (the equipment grid's page). */
