@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import * as ui from '@/platform/ui';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
 import type { Region } from './types';
 import MRegionSelectPopup from './index.vue';
+import { handle } from '../../../mock/router';
 
 enableAutoUnmount(afterEach);
 
@@ -312,5 +314,104 @@ describe('mRegionSelectPopup with hostile lists and rapid taps', () => {
     await flushPromises();
     await choose(wrapper, '上海市', '上海', '上海全境');
     expect(confirmed(wrapper)).toHaveLength(2);
+  });
+});
+
+describe('mRegionSelectPopup without a network', () => {
+  const LETTER_GROUP = 'GET /api/public/region/region-first-letter-group';
+  const FAILED = '加载失败，请检查网络后重试';
+  const state = (wrapper: VueWrapper) => wrapper.find('.region-picker__list .m-load-state');
+  const retry = (wrapper: VueWrapper) => state(wrapper).find('button');
+
+  beforeEach(() => {
+    vi.spyOn(ui, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('shows the spinner while the first list is on its way', async () => {
+    server.answer(LETTER_GROUP, () => new Promise(() => undefined));
+    const wrapper = await openPicker();
+    expect(state(wrapper).text()).toContain('加载中');
+    expect(chips(wrapper)).toEqual([]);
+  });
+
+  it.each([
+    ['a lost network', (s: FakeServer) => s.fail(LETTER_GROUP)],
+    ['a 502 page', (s: FakeServer) => s.answer(LETTER_GROUP, { status: 502, body: '<html>502</html>' })],
+  ])('after %s says the list failed, and "重试" loads it', async (_, fail) => {
+    fail(server);
+    const wrapper = await openPicker();
+    expect(state(wrapper).text()).toContain(FAILED);
+    expect(retry(wrapper).text()).toBe('重试');
+    expect(chips(wrapper)).toEqual([]);
+    server.heal(LETTER_GROUP);
+    server.answer(LETTER_GROUP, (request) =>
+      handle({ method: 'GET', path: request.path, query: request.query, headers: {}, body: null }),
+    );
+    await retry(wrapper).trigger('click');
+    await flushPromises();
+    expect(state(wrapper).exists()).toBe(false);
+    expect(chips(wrapper)).toContain('江苏省');
+    expect(server.sent(LETTER_GROUP)).toHaveLength(2);
+  });
+
+  it('asks again when it is opened again after a failure', async () => {
+    server.fail(LETTER_GROUP);
+    const wrapper = await openPicker();
+    const picker = wrapper.vm as unknown as Picker;
+    picker.close();
+    server.heal(LETTER_GROUP);
+    picker.open();
+    await wrapper.vm.$nextTick();
+    expect(state(wrapper).text()).toContain('加载中');
+    await flushPromises();
+    expect(chips(wrapper)).toContain('江苏省');
+  });
+
+  it('keeps the list it has when the new one of a later opening fails', async () => {
+    const wrapper = await openPicker();
+    const before = chips(wrapper);
+    const picker = wrapper.vm as unknown as Picker;
+    picker.close();
+    server.fail(LETTER_GROUP);
+    picker.open();
+    await flushPromises();
+    expect(state(wrapper).exists()).toBe(false);
+    expect(chips(wrapper)).toEqual(before);
+  });
+
+  it('shows the failure of the international list on its own segment, and its "重试" asks for it', async () => {
+    const wrapper = await openPicker({ international: true });
+    server.fail(LETTER_GROUP);
+    await wrapper.findAll('.van-tab')[1].trigger('click');
+    await flushPromises();
+    expect(state(wrapper).text()).toContain(FAILED);
+    await wrapper.findAll('.van-tab')[0].trigger('click');
+    await flushPromises();
+    expect(state(wrapper).exists()).toBe(false);
+    expect(chips(wrapper)).toContain('江苏省');
+    await wrapper.findAll('.van-tab')[1].trigger('click');
+    await flushPromises();
+    server.heal(LETTER_GROUP);
+    await retry(wrapper).trigger('click');
+    await flushPromises();
+    expect(chips(wrapper)).toContain('俄罗斯');
+    expect(server.sent(LETTER_GROUP).at(-1)?.query.isInternational).toBe('true');
+  });
+
+  it('a province whose regions cannot be loaded stays unopened, and the user is told', async () => {
+    const wrapper = await openPicker();
+    const before = chips(wrapper);
+    server.fail(LETTER_GROUP);
+    await tap(wrapper, '江苏省');
+    expect(vi.mocked(ui.showToast).mock.calls.map(([options]) => options.title)).toEqual([
+      '网络异常，请稍后重试',
+    ]);
+    expect(wrapper.find('.region-picker__path-text').text()).toBe('请选择城市');
+    expect(chips(wrapper)).toEqual(before);
+    server.heal(LETTER_GROUP);
+    await tap(wrapper, '江苏省');
+    expect(wrapper.find('.region-picker__path-text').text()).toBe('请选择城市 > 江苏省');
   });
 });
