@@ -58,3 +58,71 @@ describe('price estimate', () => {
     expect(answer).toMatchObject({ status: 404, body: { error: { message: '未找到该物流公司' } } });
   });
 });
+
+describe('the page of a directory company', () => {
+  type Listed = {
+    id: number;
+    companyName: string;
+    logoUrl: string;
+    companyAddress: string;
+    branchPhone?: string;
+  };
+  type Detail = Record<string, unknown> & {
+    companyBranchs: { address: string; branchContacts: { contact: string; phone: string }[] }[];
+    branchContacts?: { contact: string; phone: string }[];
+  };
+  const listed = (path: string, id: number) =>
+    (request('GET', `/api/public/company/${path}`, { query: { substationId: '1' } }).body as Listed[]).find(
+      (row) => row.id === id,
+    )!;
+  const detail = (id: number) =>
+    request('GET', '/api/public/company/company-detail', { query: { id: String(id) } }).body as Detail;
+
+  it.each([
+    ['an arrive-delivery company with a phone', 'arrive-delivery', 7002, 2],
+    ['an arrive-delivery company without one', 'arrive-delivery', 7007, 2],
+    ['an equipment company', 'logistics-gear', 7202, 3],
+    ['an equipment company without a phone', 'logistics-gear', 7207, 3],
+  ])('answers %s with the name, logo, address and phone of its card', (_, path, id, companyType) => {
+    const card = listed(path, id);
+    const page = detail(id);
+    expect(page).toMatchObject({ id, companyType, companyName: card.companyName, logoUrl: card.logoUrl });
+    expect(page.companyBranchs.map((b) => b.address)).toEqual([card.companyAddress]);
+    expect(page.mainPhone).toBe(card.branchPhone);
+    const phones = page.companyBranchs[0].branchContacts.map((c) => c.phone);
+    expect(phones).toEqual([card.branchPhone]);
+    if (card.branchPhone) expect(page.mainContact).toMatch(/^[\u4e00-\u9fa5]{2,3}$/);
+  });
+
+  it('answers a park with its address, a mobile and its members that name it', () => {
+    const card = listed('logistics-park', 7103);
+    const page = detail(7103);
+    expect(page).toMatchObject({
+      id: 7103,
+      companyType: 4,
+      companyName: card.companyName,
+      logoUrl: card.logoUrl,
+      companyAddress: card.companyAddress,
+    });
+    expect(page.branchContacts?.[0].phone).toMatch(/^1\d{10}$/);
+    const members = request('GET', '/api/public/company/park-member-company', {
+      query: { parkCompanyId: '7103' },
+    }).body as { id: number }[];
+    expect(members.length).toBeGreaterThan(0);
+    for (const member of members) {
+      expect(listed('arrive-delivery', member.id).companyName).toBeTruthy();
+      expect(detail(member.id).companyBranchs[0]).toMatchObject({ belongParkCompanyId: 7103 });
+    }
+  });
+
+  it('shows the same figures on the page as on the card, and its show data', () => {
+    const card = listed('arrive-delivery', 7010) as Listed & { browseCount: number };
+    expect(detail(7010).browseCount).toBe(card.browseCount);
+    const show = request('GET', '/api/public/company/7010/company-show');
+    expect(show.body).toMatchObject({ id: 7010, companyName: card.companyName });
+  });
+
+  it('still answers a company it does not know with an empty record', () => {
+    expect(detail(6999)).toEqual({});
+  });
+});

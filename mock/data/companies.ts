@@ -4,6 +4,7 @@
  * video, branches, contacts and lines.
  */
 
+import { arriveDeliveryCompanies, gearCompanies, logisticsParks } from './directories.ts';
 import { companies as lineCompanies, contactsOf, nearLineById, type LineContact } from './line-companies.ts';
 import { otherSearchLines, searchLineById } from './lines.ts';
 
@@ -450,7 +451,7 @@ export const companies: Record<number, Row> = {
 };
 
 export function companyById(id: number): Row | undefined {
-  return companies[id] ?? directoryPage(id);
+  return companies[id] ?? directoryPage(id) ?? directoryCompanyPage(id);
 }
 
 /** The page of a company of the search lists, from the same record its cards show. */
@@ -490,6 +491,192 @@ function directoryPage(id: number): Row | undefined {
   });
 }
 
+const CONTACT_NAMES = [
+  '张立新',
+  '李秀梅',
+  '王海涛',
+  '陈静',
+  '刘志强',
+  '杨帆',
+  '赵丽娟',
+  '黄建军',
+  '周敏',
+  '吴国平',
+];
+const DELIVERY_TOOLS = ['4.2米厢式货车', '6.8米高栏车', '9.6米厢式货车', '电动三轮车'];
+const GEAR_DESCRIPTIONS = [
+  '深耕上海物流装备市场多年，备有现货，支持整机租赁与按月结算。',
+  '厂家直营，库存充足，24小时内发货，提供方案设计与上门安装。',
+  '服务长三角三千余家物流企业，设备质保一年，终身维保。',
+];
+
+/** The first name of a directory company without its city and legal form: "沪顺落地". */
+const simpleName = (name: string) => name.replace(/^上海/, '').replace(/(物流|设备)?有限公司$/, '');
+
+/** A contact of a directory company: the card's phone, under a name of its own. */
+function directoryContact(index: number, phone: string, desk: string) {
+  return phone
+    ? contact(CONTACT_NAMES[index % CONTACT_NAMES.length], phone)
+    : { contact: '调度室', hidePhone: `${desk.slice(0, 8)}****`, phone: '' };
+}
+
+type DirectoryCard =
+  (typeof arriveDeliveryCompanies)[number] | (typeof logisticsParks)[number] | (typeof gearCompanies)[number];
+
+/** What every directory company's page takes from its card: the header and the figures. */
+function directoryHeader(row: DirectoryCard): Row {
+  const {
+    id,
+    companyName,
+    logoUrl,
+    companyLevelType,
+    workDays,
+    isPlatformAuth,
+    isBusinessAuth,
+    isInsureAuth,
+  } = row;
+  const { browseCount, pushCount, orderCount, shareCount } = row;
+  return {
+    id,
+    companyName,
+    logoUrl,
+    companyLevelType,
+    workDays,
+    isPlatformAuth,
+    isBusinessAuth,
+    isInsureAuth,
+    browseCount,
+    pushCount,
+    orderCount,
+    shareCount,
+  };
+}
+
+/** The one branch of a directory company: the address and position its card shows. */
+function directoryBranch(
+  row: (typeof arriveDeliveryCompanies)[number] | (typeof gearCompanies)[number],
+  name: string,
+  branchContacts: Row[],
+  park?: Row,
+): Row {
+  return branch(row.id * 10 + 1, {
+    name,
+    address: row.companyAddress,
+    distance: row.companyDistance,
+    lat: row.branchLat,
+    lng: row.branchLng,
+    ...(park ? { belongParkCompanyId: park.id, belongParkCompanyName: park.companyName } : {}),
+    branchContacts,
+  });
+}
+
+/** The park an arrive-delivery card names as its own, by the park's name at the start of the text. */
+function parkOf(row: (typeof arriveDeliveryCompanies)[number]) {
+  const address = row.branchBelongParkAddress;
+  return address ? logisticsParks.find((park) => address.startsWith(`${park.companyName}（`)) : undefined;
+}
+
+function arriveDeliveryPage(index: number): Row {
+  const row = arriveDeliveryCompanies[index];
+  const short = simpleName(row.companyName);
+  const branchContact = directoryContact(index, row.branchPhone, `021-${5960 + index}8800`);
+  const years = 3 + (index % 9);
+  return base({
+    ...directoryHeader(row),
+    companyType: 2,
+    companyTypeExtNames: ['落地配'],
+    description: `${row.companyName}扎根上海${years}年，承接各大专线到货的末端配送，服务范围：${row.arriveRegion}。`,
+    arriveDelivery: {
+      arriveRegionName: row.arriveRegion,
+      area: row.arriveRegion,
+      tools: `${DELIVERY_TOOLS[index % DELIVERY_TOOLS.length]}${6 + (index % 7) * 2}辆、仓库${800 + index * 120}平方米`,
+      unloadSpeed: index % 2 === 0 ? '到货2小时内完成卸车' : '到货当日卸车',
+      deliverySpeed: index % 3 === 0 ? '市区当日达，郊区次日达' : '次日送达',
+      remark: index % 4 === 0 ? '' : '支持上楼入户、代收货款，大件货物请提前预约。',
+    },
+    companyBranchs: [directoryBranch(row, `${short}到货部`, [branchContact], parkOf(row))],
+    mainPhone: row.branchPhone,
+    mainContact: row.branchPhone ? branchContact.contact : '',
+  });
+}
+
+function parkPage(index: number): Row {
+  const row = logisticsParks[index];
+  const mobile = `13${(index % 8) + 2}${String(61720000 + index * 3571).padStart(8, '0')}`;
+  return base({
+    ...directoryHeader(row),
+    companyType: 4,
+    description: `${row.companyName}入驻专线企业${row.parkCount}家，开通线路${row.parkLineCount}条，覆盖全国${row.parkLineCoverQty}个省份。\n园区24小时安保，提供停车、仓储、装卸一站式服务。`,
+    adImageUrl: row.adImageUrl,
+    companyAddress: row.companyAddress,
+    distance: row.companyDistance,
+    branchLat: row.branchLat,
+    branchLng: row.branchLng,
+    branchContacts: [
+      contact('园区招商部', mobile),
+      { contact: '园区值班室', hidePhone: `021-${6970 + index}****`, phone: '' },
+    ],
+    mainPhone: mobile,
+    mainContact: '园区招商部',
+  });
+}
+
+function gearPage(index: number): Row {
+  const row = gearCompanies[index];
+  const short = simpleName(row.companyName);
+  const branchContact = directoryContact(index + 5, row.branchPhone, `021-${3980 + index}6600`);
+  return base({
+    ...directoryHeader(row),
+    companyType: 3,
+    companyTypeExtNames: row.companyTypeExtNames,
+    description: `${row.companyName}${GEAR_DESCRIPTIONS[index % GEAR_DESCRIPTIONS.length]}`,
+    logisticsGear: row.remark ? { remark: row.remark } : null,
+    companyBranchs: [directoryBranch(row, `${short}展厅`, [branchContact])],
+    mainPhone: row.branchPhone,
+    mainContact: row.branchPhone ? branchContact.contact : '',
+  });
+}
+
+/** The page of a company of the directories (arrive delivery, parks, equipment), from its card. */
+function directoryCompanyPage(id: number): Row | undefined {
+  const directories: [readonly { id: number }[], (index: number) => Row][] = [
+    [arriveDeliveryCompanies, arriveDeliveryPage],
+    [logisticsParks, parkPage],
+    [gearCompanies, gearPage],
+  ];
+  for (const [rows, page] of directories) {
+    const index = rows.findIndex((row) => row.id === id);
+    if (index >= 0) return page(index);
+  }
+  return undefined;
+}
+
+/** The arrive-delivery companies of the directory that name a park as theirs, as the park lists them. */
+function directoryParkMembers(): Record<number, Row[]> {
+  const members: Record<number, Row[]> = {};
+  arriveDeliveryCompanies.forEach((row, index) => {
+    const park = parkOf(row);
+    if (!park) return;
+    const page = arriveDeliveryPage(index);
+    (members[park.id] ??= []).push({
+      id: row.id,
+      companyName: row.companyName,
+      logoUrl: row.logoUrl,
+      companyType: 2,
+      companyLevelType: row.companyLevelType,
+      workDays: row.workDays,
+      isPlatformAuth: row.isPlatformAuth,
+      isBusinessAuth: row.isBusinessAuth,
+      isInsureAuth: row.isInsureAuth,
+      lineData: '',
+      mainBusiness: `${row.arriveRegion}落地配送`,
+      branchPhone: row.branchPhone,
+      branchContact: page.mainContact,
+    });
+  });
+  return members;
+}
+
 /** The numbers the phone pop-up of a company's line offers. */
 export function contactsFor(companyId: number, mainPhone: boolean): LineContact[] {
   const listed = lineCompanies.find((entry) => entry.id === companyId);
@@ -503,6 +690,7 @@ export function contactsFor(companyId: number, mainPhone: boolean): LineContact[
 
 /** The members of the park, with what they run. */
 export const parkMembers: Record<number, Row[]> = {
+  ...directoryParkMembers(),
   3002: [
     {
       id: 3001,
