@@ -4,6 +4,7 @@ import {
   clearFaults,
   expectPageHolds,
   forgetKeptAnswers,
+  injectFault,
   walkCases,
   whileFaulted,
 } from './support/faults';
@@ -47,4 +48,40 @@ test('the home page holds under every fault of every call it loads with', async 
     },
     () => clearFaults(page),
   );
+});
+
+test('with the network down and nothing kept, the home says so and loads again on "重试" and on a later show', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await forgetKeptAnswers(page);
+  await injectFault(page, '*', 'offline');
+  await page.goto('/#/pages/home-hz/index');
+  const failed = page.locator('.home__failed:visible');
+  await expect(failed).toContainText('加载失败，请检查网络后重试');
+  const retry = failed.getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible();
+  // The grey cells and the bare headings give way to the failure.
+  await expect(page.locator('.entry-icons__image--empty')).toHaveCount(0);
+  await expect(page.locator('.recommend-block')).toHaveCount(0);
+  await expect(page.locator('.query-card__city--from')).toHaveText('上海');
+
+  await clearFaults(page);
+  await retry.click();
+  await expect(page.locator('.entry-icons__name').first()).toHaveText('落地配送');
+  await expect(page.locator('.recommend-block__pair').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+
+  // Down again on a reload, back before the user comes back to the tab from 我的.
+  await injectFault(page, '*', 'offline');
+  await page.reload();
+  await expect(failed).toContainText('加载失败，请检查网络后重试');
+  await clearFaults(page);
+  await page.locator('.tab-bar').getByRole('button', { name: '我的', exact: true }).click();
+  await expect(page.locator('[data-route="pages/wode/index"]')).toBeVisible();
+  await page.locator('.tab-bar').getByRole('button', { name: '首页', exact: true }).click();
+  await expect(page.locator('.entry-icons__name').first()).toHaveText('落地配送');
+  await expect(page.getByAltText('热门专线')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

@@ -392,3 +392,174 @@ describe('the content', () => {
     await until(() => expect(app!.top().route).toBe('otherPage/pages/settings/forbid'));
   });
 });
+
+describe('a content load that failed', () => {
+  beforeEach(agreed);
+
+  const CONTENT = {
+    icons: 'GET /api/public/app-icon',
+    swiper: 'GET /api/public/swiper-ad',
+    recommend: 'GET /api/public/transport-line/ai-recommend',
+    platformRecommend: 'GET /api/public/transport-line/ai-platform-recommend',
+  };
+  /** Every call the home page makes while it loads. */
+  const EVERY_CALL = [
+    ...Object.values(CONTENT),
+    'GET /api/public/visit/overview',
+    'GET /api/public/substation/current-sub-contact/9',
+    'GET /api/public/line-recommend',
+    'GET /api/public/today-line-price/random-list',
+    'GET /api/public/region/310100/region-substation',
+    'GET /api/public/app-forward',
+    'GET /api/public/implant-ad',
+  ];
+  const offline = () => EVERY_CALL.forEach((route) => server.fail(route));
+  const online = () => EVERY_CALL.forEach((route) => server.heal(route));
+
+  const FAILED = '加载失败，请检查网络后重试';
+  const failedShown = () => text().includes(FAILED);
+  const retryButton = () =>
+    [...document.querySelectorAll('.home button')].filter((button) => button.textContent?.trim() === '重试');
+  const iconNames = () =>
+    [...document.querySelectorAll('.entry-icons__name')].map((name) => name.textContent);
+  const placeholders = () => document.querySelectorAll('.entry-icons__image--empty').length;
+  const blocks = () =>
+    [...document.querySelectorAll('.recommend-block__heading')].map((heading) => heading.getAttribute('alt'));
+  const pairs = () => document.querySelectorAll('.recommend-block__pair').length;
+  const contentShown = () =>
+    until(() => {
+      expect(iconNames()).toContain('落地配送');
+      expect(pairs()).toBeGreaterThan(0);
+    });
+
+  it('with the network down and nothing kept, shows the failure with "重试" in place of grey cells and bare headings; "重试" loads again', async () => {
+    offline();
+    await openHome();
+    await until(() => expect(failedShown()).toBe(true));
+    expect(retryButton()).toHaveLength(1);
+    expect(placeholders()).toBe(0);
+    expect(blocks()).toEqual([]);
+    // No blank frame where the top swiper would be; the query card, the way on, is still there.
+    expect(document.querySelector('.home__swiper')).toBeNull();
+    expect(text()).toContain('上海');
+    expect(text()).toContain('专线查询0次');
+
+    // Still down: the tap asks again and the failure comes back.
+    const asked = server.sent(CONTENT.icons).length;
+    await click('.home button', '重试');
+    await until(() => expect(server.sent(CONTENT.icons).length).toBe(asked + 1));
+    await until(() => expect(failedShown()).toBe(true));
+    expect(placeholders()).toBe(0);
+
+    online();
+    await click('.home button', '重试');
+    await contentShown();
+    expect(failedShown()).toBe(false);
+    expect(retryButton()).toHaveLength(0);
+    expect(blocks()).toEqual(['猜你想找', '热门专线']);
+    expect(page().vm.swiperInfo.length).toBeGreaterThan(0);
+    expect(document.querySelector('.home__swiper')).not.toBeNull();
+    await until(() => expect(text()).not.toContain('专线查询0次'));
+  });
+
+  it('asks again on a later show after a failed load, and not after a good one', async () => {
+    offline();
+    await openHome();
+    await until(() => expect(failedShown()).toBe(true));
+    online();
+    navigateTo({ url: '/pages/sendGoods/page' }).catch(() => undefined);
+    await settle();
+    navigateBack();
+    await contentShown();
+    expect(failedShown()).toBe(false);
+    expect(blocks()).toEqual(['猜你想找', '热门专线']);
+
+    const asked = server.sent(CONTENT.swiper).length;
+    navigateTo({ url: '/pages/sendGoods/page' }).catch(() => undefined);
+    await settle();
+    navigateBack();
+    await settle();
+    expect(server.sent(CONTENT.swiper)).toHaveLength(asked);
+  });
+
+  it.each([
+    ['the entry icons (network down)', true, false, ['猜你想找', '热门专线'], CONTENT.icons, 'offline'],
+    [
+      'the entry icons (an answer that is no list)',
+      true,
+      false,
+      ['猜你想找', '热门专线'],
+      CONTENT.icons,
+      'broken',
+    ],
+    ['猜你想找 (network down)', true, true, ['热门专线'], CONTENT.recommend, 'offline'],
+    ['热门专线 (an answer that is no list)', true, true, ['猜你想找'], CONTENT.platformRecommend, 'broken'],
+    ['the top swiper (network down)', false, true, ['猜你想找', '热门专线'], CONTENT.swiper, 'offline'],
+  ] as const)(
+    'when only %s fails: the failure shows %s, the icons %s, the lists are %j',
+    async (_case, failed, icons, lists, route, how) => {
+      if (how === 'offline') server.fail(route);
+      else server.answer(route, { status: 200, body: { code: 0, data: 'oops' } });
+      await openHome();
+      await contentLoaded();
+      await until(() => expect(Object.values(page().vm.partLoading)).toEqual([false, false, false, false]));
+      await settle();
+      expect(blocks()).toEqual(lists);
+      expect(failedShown()).toBe(failed);
+      expect(iconNames().includes('落地配送')).toBe(icons);
+      expect(placeholders()).toBe(0);
+      expect(pairs()).toBeGreaterThan(0);
+    },
+  );
+
+  it('keeps the kept entry icons when the network is down on a later start', async () => {
+    await openHome();
+    await contentShown();
+    app!.wrapper.unmount();
+    document.body.replaceChildren();
+
+    offline();
+    await openHome();
+    await until(() => expect(failedShown()).toBe(true));
+    expect(iconNames()).toContain('落地配送');
+    expect(placeholders()).toBe(0);
+    expect(blocks()).toEqual([]);
+  });
+
+  it('keeps what it shows through a reload that fails', async () => {
+    await openHome();
+    await contentShown();
+    const shown = { icons: iconNames(), pairs: pairs() };
+    offline();
+    const asked = server.sent(CONTENT.recommend).length;
+    page().vm.reloadContent();
+    await until(() => expect(server.sent(CONTENT.recommend).length).toBe(asked + 1));
+    await until(() => expect(page().vm.partFailed.recommend).toBe(true));
+    await settle();
+    expect({ icons: iconNames(), pairs: pairs() }).toEqual(shown);
+    expect(failedShown()).toBe(false);
+  });
+
+  it('drops the failure of an older load that ends after a newer one has shown its icons', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    server.answer(CONTENT.icons, async () => {
+      if (++calls === 1) {
+        await held;
+        throw new TypeError('Failed to fetch');
+      }
+      return { status: 200, body: [{ id: 7, name: '整车运输', imageUrl: 'icons/truck.png' }] };
+    });
+    await openHome();
+    await until(() => expect(calls).toBe(1));
+    page().vm.reloadContent();
+    await until(() => expect(iconNames()).toEqual(['整车运输']));
+    release();
+    await settle();
+    await settle();
+    expect(iconNames()).toEqual(['整车运输']);
+    expect(failedShown()).toBe(false);
+    expect(page().vm.partFailed.icons).toBe(false);
+  });
+});
