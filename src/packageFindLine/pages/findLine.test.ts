@@ -14,7 +14,7 @@ import { installFakeServer, type FakeServer, type SentRequest } from '@/test-sup
 import { mountWithCore } from '@/test-support/mount-with-core';
 import { settle } from '@/test-support/pages';
 
-const device = vi.hoisted(() => ({ granted: false, dialled: [] as string[] }));
+const device = vi.hoisted(() => ({ granted: false, located: 0, dialled: [] as string[] }));
 
 vi.mock('@/utils/permission', async (real) => {
   const actual = await real<typeof import('@/utils/permission')>();
@@ -22,8 +22,10 @@ vi.mock('@/utils/permission', async (real) => {
   return {
     ...actual,
     checkLocation: () => (device.granted ? Promise.resolve() : refuse()),
-    useLocation: () =>
-      device.granted ? Promise.resolve({ latitude: 31.2284, longitude: 121.4758 }) : refuse(),
+    useLocation: () => {
+      device.located += 1;
+      return device.granted ? Promise.resolve({ latitude: 31.2284, longitude: 121.4758 }) : refuse();
+    },
     useCall: (phone: string) => void device.dialled.push(phone),
   };
 });
@@ -56,6 +58,7 @@ let wrapper: VueWrapper | null = null;
 
 beforeEach(() => {
   device.granted = false;
+  device.located = 0;
   device.dialled = [];
   // The list window draws the rows near a view of a phone's height.
   const rect = HTMLElement.prototype.getBoundingClientRect;
@@ -373,13 +376,17 @@ describe('distance sort', () => {
     expect(server.sent(LINES)).toHaveLength(sent);
     expect(page.filterVisible).toBe(true);
 
+    // The position is asked through work loaded with its first use: wait for each ask.
+    const located = device.located;
     await wrapper!.find('.find-line__auth-button').trigger('click');
+    await vi.waitFor(() => expect(device.located).toBe(located + 1));
     await settle();
     expect(text()).toContain('请授权位置信息');
     expect(server.sent(LINES)).toHaveLength(sent);
 
     device.granted = true;
     await wrapper!.find('.find-line__auth-button').trigger('click');
+    await vi.waitFor(() => expect(device.located).toBe(located + 2));
     await settle();
     expect(text()).not.toContain('请授权位置信息');
     expect(queries(LINES).at(-1)).toMatchObject({
