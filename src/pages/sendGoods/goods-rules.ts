@@ -20,8 +20,13 @@ const rule = (check: (value: unknown) => boolean, message: string): FieldRule =>
   trigger: TRIGGERS,
 });
 
-export const goodsRules: Record<'goodsName' | 'qty' | 'weight' | 'cube' | 'goodsImageUrls', FieldRule[]> = {
+type GoodsField = 'goodsName' | 'goodsPackageType' | 'qty' | 'weight' | 'cube' | 'goodsImageUrls';
+
+export const goodsRules: Record<GoodsField, FieldRule[]> = {
   goodsName: [required('请输入货物名称')],
+  // A tap on the chosen tile clears it (the tile grid lets optional choices go back to none), so
+  // the page itself must refuse goods without a package.
+  goodsPackageType: [required('请选择包装类型')],
   qty: [required('请输入货物件数'), rule(isPieces, '请输入正整数')],
   weight: [required('请输入货物重量'), rule(isAmount, AMOUNT_MESSAGE)],
   cube: [required('请输入货物体积'), rule(isAmount, AMOUNT_MESSAGE)],

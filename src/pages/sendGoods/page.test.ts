@@ -303,6 +303,62 @@ describe('the send-goods tab', () => {
 });
 
 describe('the goods page', () => {
+  const packageTile = (goods: ReturnType<typeof pageOf>, label: string) =>
+    goods.findAll('.m-form-select__tile').find((tile) => tile.text() === label)!;
+
+  async function fillGoods(goods: ReturnType<typeof pageOf>, wrapper: VueWrapper) {
+    await goods.find('input[name="goodsName"]').setValue('服装');
+    await goods.find('input[name="qty"]').setValue('20');
+    await goods.find('input[name="weight"]').setValue('1.5');
+    await goods.find('input[name="cube"]').setValue('6');
+    wrapper.findComponent({ name: 'MAttachment' }).vm.$emit('input', ['/upload/2027/01/01/img_0001.jpg']);
+    await settle();
+  }
+
+  it.each([
+    ['a tap on the chosen 纸箱', null],
+    ['a stored form without one', { goodsName: '服装', goodsPackageType: '', qty: '20', goodsImageUrls: [] }],
+  ])('refuses goods without a package after %s, naming it, until one is chosen', async (_name, stored) => {
+    if (stored) localStorage.setItem('SEND_GOODS', JSON.stringify(stored));
+    const { wrapper } = await openApp('/pages/sendGoods/goods');
+    await settle();
+    const goods = pageOf(wrapper, 'pages/sendGoods/goods');
+    await fillGoods(goods, wrapper);
+    if (!stored) await packageTile(goods, '纸箱').trigger('click');
+    expect(goods.find('.m-form-select__tile--active').exists()).toBe(false);
+    await goods.find('.m-fixed-bottom__button').trigger('click');
+    await settle();
+    expect(goods.find('.goods-page__package').text()).toContain('请选择包装类型');
+    expect(getStorageSync('SEND_GOODS')).toEqual(stored ?? undefined);
+
+    await packageTile(goods, '木箱').trigger('click');
+    await settle();
+    expect(goods.text()).not.toContain('请选择包装类型');
+    await goods.find('.m-fixed-bottom__button').trigger('click');
+    await settle();
+    expect(getStorageSync('SEND_GOODS')).toMatchObject({
+      goodsName: '服装',
+      goodsPackageType: '2',
+      qty: '20',
+    });
+  });
+
+  it('with the preselected package takes the goods, and the form reads them in full', async () => {
+    const { wrapper } = await openApp(PAGE);
+    await settle();
+    await navigateTo({ url: '/pages/sendGoods/goods' });
+    await settle();
+    const goods = pageOf(wrapper, 'pages/sendGoods/goods');
+    await fillGoods(goods, wrapper);
+    await goods.find('.m-fixed-bottom__button').trigger('click');
+    await settle();
+    expect(goods.text()).not.toContain('请选择包装类型');
+    expect(topRoute()).toBe('pages/sendGoods/page');
+    expect(pageOf(wrapper, 'pages/sendGoods/page').find('.send-goods__goods').text()).toBe(
+      '服装 / 纸箱 / 20件 / 1.5吨 / 6m³',
+    );
+  });
+
   it.each([
     ['qty', '01', '请输入正整数'],
     ['qty', '0', '请输入正整数'],

@@ -69,10 +69,16 @@ export function withOrder(form: SendGoodsForm, order: GoodsOrder): SendGoodsForm
   };
 }
 
-/** "<name> / <package> / <qty>件 / <weight>吨 / <cube>m³"; empty while the goods have no name. */
+/**
+ * "<name> / <package> / <qty>件 / <weight>吨 / <cube>m³"; empty while the goods have no name. A part
+ * the goods lack (a copied order without a package, say) is left out rather than shown blank.
+ */
 export function goodsSummary(form: SendGoodsForm, packageLabel: string): string {
   if (!form.goodsName) return '';
-  return `${form.goodsName} / ${packageLabel} / ${form.qty}件 / ${form.weight}吨 / ${form.cube}m³`;
+  const part = (value: unknown, unit = '') => (given(value) ? `${String(value)}${unit}` : '');
+  return [form.goodsName, packageLabel, part(form.qty, '件'), part(form.weight, '吨'), part(form.cube, 'm³')]
+    .filter((text) => text !== '')
+    .join(' / ');
 }
 
 const missing = (value: unknown) => value === '' || value === 0 || value === null || value === undefined;
