@@ -237,6 +237,83 @@ describe('the pushed send-goods page', () => {
   });
 });
 
+describe('the company card of the pushed page', () => {
+  const PRICE = 'GET /api/public/goods-order/goods-expect-price';
+  const card = (wrapper: VueWrapper) => pageOf(wrapper, 'pages/sendGoods/page').find('.send-goods__company');
+  const retry = (wrapper: VueWrapper) =>
+    card(wrapper)
+      .findAll('button')
+      .find((button) => button.text() === '重试');
+
+  it.each([
+    ['a lost network', (s: FakeServer) => s.fail(PRICE)],
+    [
+      'a 500 with a proxy page',
+      (s: FakeServer) => s.answer(PRICE, { status: 500, body: '<html>502</html>' }),
+    ],
+    ['an empty answer', (s: FakeServer) => s.answer(PRICE, { status: 200, body: null })],
+    [
+      'a record of another shape',
+      (s: FakeServer) => s.answer(PRICE, { status: 200, body: { code: 0, data: 'oops' } }),
+    ],
+  ])('after %s stays on the page with "重试", which fills it in', async (_name, breakIt) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    breakIt(server);
+    const { wrapper } = await openApp(PAGE);
+    await settle();
+    expect(card(wrapper).text()).toContain('专线信息加载失败');
+    expect(card(wrapper).find('.send-goods__price').exists()).toBe(false);
+    expect(card(wrapper).text()).not.toContain('打电话');
+
+    server.heal(PRICE);
+    server.answer(PRICE, { status: 200, body: expectPrice(1, 0, 0) });
+    await retry(wrapper)!.trigger('click');
+    await settle();
+    const price = expectPrice(1, 0, 0)!;
+    expect(server.sent(PRICE)).toHaveLength(2);
+    expect(server.sent(PRICE)[1].query).toEqual({ companyId: '1', lineId: '2' });
+    expect(card(wrapper).find('.send-goods__company-name').text()).toBe(price.companyName);
+    expect(card(wrapper).find('.send-goods__price').text()).toBe(
+      `承运预估价格${price.beginPrice} - ${price.endPrice}元`,
+    );
+    expect(card(wrapper).text()).toContain('打电话');
+    expect(card(wrapper).text()).not.toContain('加载失败');
+    expect(retry(wrapper)).toBeUndefined();
+  });
+
+  it('shows the load while the company is asked for, and a failed retry fails again', async () => {
+    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
+    server.answer(PRICE, () => new Promise((resolve) => (answer = resolve)));
+    const { wrapper } = await openApp(PAGE);
+    await settle();
+    expect(card(wrapper).find('.van-loading').exists()).toBe(true);
+    answer({ status: 500, body: '<html>502</html>' });
+    await settle();
+    expect(card(wrapper).text()).toContain('专线信息加载失败');
+    await retry(wrapper)!.trigger('click');
+    expect(card(wrapper).find('.van-loading').exists()).toBe(true);
+    answer({ status: 200, body: null });
+    await settle();
+    expect(card(wrapper).text()).toContain('专线信息加载失败');
+    expect(server.sent(PRICE)).toHaveLength(2);
+  });
+
+  it('an order sent while the card has failed still goes to the company and line of the page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.fail(PRICE);
+    const { wrapper } = await openApp(PAGE);
+    await settle();
+    const form = await fillOrder(wrapper);
+    expect(form.find('.send-goods__company').text()).toContain('专线信息加载失败');
+    await form.find('.m-fixed-bottom__button').trigger('click');
+    await settle();
+    expect(server.sent(CREATE)[0].body).toMatchObject({ applyCompanyId: '1', companyLineId: '2' });
+    await vi.waitFor(() => expect(topRoute()).toBe('salesman/pages/orderDelivery/orderDetail'), {
+      timeout: 3000,
+    });
+  });
+});
+
 describe('copying a past order', () => {
   it('fills the form from the order, but not its contact phone, and stores the form', async () => {
     const { wrapper } = await openApp('/pages/sendGoods/page?orderId=880026');
