@@ -524,32 +524,23 @@ type DirectoryCard =
   (typeof arriveDeliveryCompanies)[number] | (typeof logisticsParks)[number] | (typeof gearCompanies)[number];
 
 /** What every directory company's page takes from its card: the header and the figures. */
+const DIRECTORY_HEADER_FIELDS = [
+  'id',
+  'companyName',
+  'logoUrl',
+  'companyLevelType',
+  'workDays',
+  'isPlatformAuth',
+  'isBusinessAuth',
+  'isInsureAuth',
+  'browseCount',
+  'pushCount',
+  'orderCount',
+  'shareCount',
+] as const;
+
 function directoryHeader(row: DirectoryCard): Row {
-  const {
-    id,
-    companyName,
-    logoUrl,
-    companyLevelType,
-    workDays,
-    isPlatformAuth,
-    isBusinessAuth,
-    isInsureAuth,
-  } = row;
-  const { browseCount, pushCount, orderCount, shareCount } = row;
-  return {
-    id,
-    companyName,
-    logoUrl,
-    companyLevelType,
-    workDays,
-    isPlatformAuth,
-    isBusinessAuth,
-    isInsureAuth,
-    browseCount,
-    pushCount,
-    orderCount,
-    shareCount,
-  };
+  return Object.fromEntries(DIRECTORY_HEADER_FIELDS.map((field) => [field, row[field]]));
 }
 
 /** The one branch of a directory company: the address and position its card shows. */
