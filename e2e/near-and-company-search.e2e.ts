@@ -119,20 +119,25 @@ test.describe('near-by lines', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a failed first page shows the failure with a retry, not a spinner', async ({
+  test('a failed first page shows the failure with a retry, not a spinner; the retry also finds the address', async ({
     page,
     context,
     request,
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(POSITION);
-    await request.post(`${BASE}/__mock/faults`, { data: { route: 'GET company/near', status: 500 } });
+    for (const route of ['GET company/near', 'GET region/location-to-address'])
+      await request.post(`${BASE}/__mock/faults`, { data: { route, status: 500 } });
     await page.goto(NEAR);
     await expect(page.getByText('加载失败，请稍后重试')).toBeVisible();
     await expect(page.locator('.data-loading')).toHaveCount(0);
+    await expect(page.locator('.near-search__title--prompt')).toBeVisible();
     await request.delete(`${BASE}/__mock/faults`);
     await page.getByRole('button', { name: '重试' }).click();
     await expect(page.locator('.line-card').first()).toBeVisible();
+    // The start is the located address again, not the prompt to complete it.
+    await expect(page.locator('.near-search__title--prompt')).toHaveCount(0);
+    await expect(page.locator('.near-search__title')).not.toBeEmpty();
   });
 });
 
