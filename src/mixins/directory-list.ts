@@ -18,7 +18,7 @@ import { updateListDataMixin } from '@/libs/update-list-data';
 import { shareMixin, type ShareQuery, type ShareSetting } from '@/libs/share';
 import { safeDecode } from '@/platform/pages';
 import { getStorageSync } from '@/platform/storage';
-import { unexplainedFailure } from '@/utils/failure-message';
+import { tellUnexplainedFailure } from '@/utils/failure-message';
 
 /** A directory row: a company record as the list call answers it. */
 export interface DirectoryRow {
@@ -182,8 +182,7 @@ export function directoryListMixin(settings: DirectorySettings) {
           },
           (error: unknown) => {
             if (sequence !== this.regionSequence) return;
-            const text = unexplainedFailure(error);
-            if (text) this.$showToast(text);
+            tellUnexplainedFailure(error);
           },
         );
       },

@@ -1,3 +1,4 @@
+import { showToast } from '@/platform/ui';
 import { BUSY_MESSAGE } from './http';
 
 /** What a widget that shows its own failure says: the server's message, when the call carried one. */
@@ -28,4 +29,10 @@ export function unexplainedFailure(error: unknown): string {
   if (hasText(message) || hasText(result?.message)) return '';
   if (statusCode === 401) return SESSION_ENDED;
   return typeof statusCode === 'number' ? BUSY_MESSAGE : NETWORK_FAILURE;
+}
+
+/** Tells the user why a user action failed, unless the request layer has already shown it. */
+export function tellUnexplainedFailure(error: unknown): void {
+  const text = unexplainedFailure(error);
+  if (text) showToast({ title: text, icon: 'none', duration: 2000 });
 }

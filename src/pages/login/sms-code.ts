@@ -5,7 +5,7 @@
  */
 import { defineComponent } from 'vue';
 import { createLoginSendSmsCode } from '@/api/public';
-import { unexplainedFailure } from '@/utils/failure-message';
+import { tellUnexplainedFailure } from '@/utils/failure-message';
 
 export const SMS_WAIT_SECONDS = 60;
 const TICK = 1000;
@@ -56,8 +56,7 @@ export const smsCodeMixin = defineComponent({
         },
         (error: unknown) => {
           this.sendingSms = false;
-          const text = unexplainedFailure(error);
-          if (text) this.$showToast(text);
+          tellUnexplainedFailure(error);
         },
       );
     },
