@@ -1,6 +1,8 @@
 /**
- * The SMS code of the sign-in and binding pages: the typed number and code, the serial of the
- * code sent last and the 60-second wait before another may be asked for. The wait counts from
+ * The SMS code of the pages that verify a mobile number (sign-in, binding, and the pages that
+ * confirm the user's own number): the typed number and code, the serial of the code sent last
+ * and the 60-second wait before another may be asked for. A page whose number is not typed into
+ * `form.loginName` gives it through `smsCodeMobile`. The wait counts from
  * the moment the code was sent; its timer stops while the page is hidden and when it unloads.
  */
 import { defineComponent } from 'vue';
@@ -48,7 +50,7 @@ export const smsCodeMixin = defineComponent({
     requestSmsCode(): void {
       if (this.countdown > 0 || this.sendingSms) return;
       this.sendingSms = true;
-      createLoginSendSmsCode<{ codeSn?: string }>({ mobile: this.form.loginName }).then(
+      createLoginSendSmsCode<{ codeSn?: string }>({ mobile: this.smsCodeMobile() }).then(
         (answer) => {
           this.sendingSms = false;
           this.startCountdown(SMS_WAIT_SECONDS);
@@ -59,6 +61,10 @@ export const smsCodeMixin = defineComponent({
           tellUnexplainedFailure(error);
         },
       );
+    },
+    /** The number a code is sent to. */
+    smsCodeMobile(): string {
+      return this.form.loginName;
     },
     startCountdown(seconds: number): void {
       this.countdown = seconds;
