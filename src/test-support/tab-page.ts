@@ -3,7 +3,7 @@
  * core plugin, so that tests see what a widget does to the tab bar.
  */
 import { mount } from '@vue/test-utils';
-import { defineComponent, h, type Component } from 'vue';
+import { defineComponent, h, type Component, type Plugin } from 'vue';
 import { core } from '@/libs/core';
 import { createPagesPlugin } from '@/platform/pages';
 import AppShell from '@/platform/shell/AppShell.vue';
@@ -20,7 +20,11 @@ export interface TabPageMount<T> {
 
 export async function mountOnTabPage<T = Record<string, unknown>>(
   widget: Component,
-  { props = {}, store = useAppStore() }: { props?: Record<string, unknown>; store?: AppStore } = {},
+  {
+    props = {},
+    store = useAppStore(),
+    plugins = [],
+  }: { props?: Record<string, unknown>; store?: AppStore; plugins?: Plugin[] } = {},
 ): Promise<TabPageMount<T>> {
   let instance: T | undefined;
   const page = defineComponent({
@@ -30,7 +34,9 @@ export async function mountOnTabPage<T = Record<string, unknown>>(
   const table = testTable({ 'tabs/home': page, fallback: recordingPage('other', []) });
   const wrapper = mount(AppShell, {
     attachTo: document.body,
-    global: { plugins: [createPagesPlugin(table, { history: memoryHistory() }), [store, storeKey], core] },
+    global: {
+      plugins: [createPagesPlugin(table, { history: memoryHistory() }), [store, storeKey], core, ...plugins],
+    },
   });
   await settle();
   if (!instance) throw new Error('the widget did not mount on the tab page');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, nextTick } from 'vue';
+import { nextTick, type Plugin } from 'vue';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
@@ -29,7 +29,9 @@ let onTab: TabPageMount<Picker> | null = null;
 
 const POSITION = { latitude: 31.2575, longitude: 121.3093 };
 const useLocation = vi.fn();
-const Located = defineComponent({ extends: MLocationSelectPopup, methods: { $useLocation: useLocation } });
+// The device's position, answered as each test says: a global mixin installed after the core
+// plugin's, so its method takes the place of the page service.
+const stubbedLocation: Plugin = { install: (app) => app.mixin({ methods: { $useLocation: useLocation } }) };
 
 beforeEach(() => {
   server = installFakeServer();
@@ -45,7 +47,7 @@ afterEach(() => {
 });
 
 async function openPicker(endpoint?: Record<string, unknown>, props: Record<string, unknown> = {}) {
-  const { wrapper } = mountWithCore(Located, { props });
+  const { wrapper } = mountWithCore(MLocationSelectPopup, { props, global: { plugins: [stubbedLocation] } });
   (wrapper.vm as unknown as Picker).open(endpoint);
   await flushPromises();
   return wrapper;
@@ -205,7 +207,7 @@ describe('mLocationSelectPopup current position', () => {
 describe('mLocationSelectPopup with its nested region picker', () => {
   it('keeps the tab bar hidden when the inner picker closes while the sheet is open', async () => {
     vi.useRealTimers();
-    onTab = await mountOnTabPage<Picker>(Located);
+    onTab = await mountOnTabPage<Picker>(MLocationSelectPopup, { plugins: [stubbedLocation] });
     onTab.widget.open();
     await flushPromises();
     expect(onTab.tabBarShown()).toBe(false);
