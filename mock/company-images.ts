@@ -31,6 +31,41 @@ const PHOTOS: [string, number, string, string][] = [
   ['substation-market', 1, '#9fd0ff', '上海分站 市场'],
 ];
 
+/**
+ * A QR code's look: the three finder squares and a fixed scatter of modules, on a 25-module grid.
+ * It encodes nothing; it only stands where the company's share code will be.
+ */
+function qrCode(): string {
+  const finder = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="7" height="7" fill="#111"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3" fill="#111"/>`;
+  const inFinder = (x: number, y: number) => (x < 8 && y < 8) || (x > 16 && y < 8) || (x < 8 && y > 16);
+  const modules: string[] = [];
+  for (let y = 0; y < 25; y++) {
+    for (let x = 0; x < 25; x++) {
+      if (!inFinder(x, y) && (x * 7 + y * 13 + x * y) % 5 < 2) {
+        modules.push(`<rect x="${x}" y="${y}" width="1" height="1" fill="#111"/>`);
+      }
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="290" height="290" viewBox="-2 -2 29 29"><rect x="-2" y="-2" width="29" height="29" fill="#fff"/>${finder(0, 0)}${finder(18, 0)}${finder(0, 18)}${modules.join('')}</svg>`;
+}
+
+/** A logistics equipment category: a round icon with the category's first character. */
+const gearIcon = (colour: string, glyph: string) =>
+  icon(
+    96,
+    `<rect width="96" height="96" rx="24" fill="${colour}" opacity=".14"/><circle cx="48" cy="48" r="30" fill="${colour}"/><text x="48" y="60" font-family="sans-serif" font-size="32" font-weight="bold" text-anchor="middle" fill="#fff">${glyph}</text>`,
+  );
+
+const GEAR_ICONS: [string, string][] = [
+  ['#f77321', '叉'],
+  ['#2f7df6', '托'],
+  ['#18a058', '架'],
+  ['#8a5cf6', '输'],
+  ['#e5483d', '磅'],
+  ['#d4a017', '车'],
+];
+
 const photoImages: Record<string, string> = Object.fromEntries([
   ...PHOTOS.flatMap(([name, count, sky, caption]) =>
     Array.from({ length: count }, (_, i) => [`${name}-${i + 1}_large`, photo(sky, caption)]),
@@ -39,10 +74,27 @@ const photoImages: Record<string, string> = Object.fromEntries([
   ['company-publicity', photo('#ff9a6b', '上海—成都 每日发车')],
   ['delivery-publicity', photo('#7cc2a0', '落地配送 当日到货')],
   ['company-ad', photo('#f7a321', '整车零担 欢迎来电')],
+  ['company-profile-gate_large', photo('#8ec5ff', '公司大门')],
+  ['company-profile-yard_large', photo('#a7d8c9', '装卸场地')],
+  ['company-profile-fleet_large', photo('#ffc98e', '自有车队')],
+  ['company-profile-park_large', photo('#9fd0ff', '园区全景')],
+  ...[1, 2, 3].map((n) => [
+    `park-ad-${n}_large`,
+    photo(['#a7d8c9', '#8ec5ff', '#ffd86b'][n - 1], '物流园 招商中'),
+  ]),
+  ['vote-share', photo('#ff9a6b', '为我投上宝贵的一票')],
 ]);
 
 export const COMPANY_IMAGES: Record<string, string> = {
   ...photoImages,
+  ...Object.fromEntries(
+    GEAR_ICONS.map(([colour, glyph], i) => [`gear-${i + 1}_small`, gearIcon(colour, glyph)]),
+  ),
+  'company-sharing-code_middle': qrCode(),
+  'company-logo_middle': icon(
+    96,
+    '<rect width="96" height="96" rx="18" fill="#f77321"/><text x="48" y="62" font-family="sans-serif" font-size="40" font-weight="bold" text-anchor="middle" fill="#fff">顺</text>',
+  ),
   'vote-check-1_none': landscape('#8ec5ff', '#4c9a5b'),
   'vote-check-2_none': landscape('#ffc98e', '#8a6d3b'),
   'vote-check-1': landscape('#8ec5ff', '#4c9a5b'),

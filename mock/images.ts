@@ -8,6 +8,8 @@ import { MINE_IMAGES } from './mine-images.ts';
 import { homeImage } from './home-images.ts';
 
 const APP_IMAGE = /^\/app\/(.+)\.(png|jpg|gif)$/;
+const SIZES = ['large', 'middle', 'small', 'avatar', 'none'];
+const SIZE_SUFFIX = /_(large|middle|small|avatar|none)$/;
 
 export function isAppImage(path: string): boolean {
   return APP_IMAGE.test(path);
@@ -195,10 +197,24 @@ function logo(text: string): string {
   );
 }
 
+/** The drawing of a picture of the file host, if the mock has one for its name. */
+export function drawnAppImage(path: string): string | undefined {
+  const name = decodeURIComponent(APP_IMAGE.exec(path)?.[1] ?? 'image');
+  // Pages ask for one picture at the size they show it ("name_large", "name_small", or the bare
+  // name with a thumbnail query): any size of a drawn picture answers.
+  const base = name.replace(SIZE_SUFFIX, '');
+  const drawn = [name, base, ...SIZES.map((size) => `${base}_${size}`)]
+    .map((key) => ICONS[key])
+    .find(Boolean);
+  if (drawn) return drawn;
+  const homeDrawing = homeImage(name);
+  if (homeDrawing) return homeDrawing;
+  if (name.startsWith('logo-')) return logo(name.slice('logo-'.length));
+  return undefined;
+}
+
+/** A picture of the file host: its drawing, else a card that names the missing file. */
 export function appImage(path: string): { type: string; body: string } {
   const name = decodeURIComponent(APP_IMAGE.exec(path)?.[1] ?? 'image');
-  const drawn = ICONS[name] ?? homeImage(name);
-  if (drawn) return { type: 'image/svg+xml', body: drawn };
-  if (name.startsWith('logo-')) return { type: 'image/svg+xml', body: logo(name.slice('logo-'.length)) };
-  return { type: 'image/svg+xml', body: card(name) };
+  return { type: 'image/svg+xml', body: drawnAppImage(path) ?? card(name) };
 }

@@ -51,6 +51,37 @@ describe('price estimate', () => {
     expect((answer.body as { phone: string }).phone).toMatch(/^1\d{10}$/);
   });
 
+  it.each([
+    ['1.0-1.4 元/公斤 and 135-175 元/方: the weight costs more', 3101, 70501, '1.5', '6', [1500, 2100]],
+    ['380-460 元/吨 and 120-150 元/方: the volume costs more', 3001, 1, '1.5', '6', [720, 900]],
+    [
+      '1.0-1.4 元/公斤 and 135-175 元/方, no weight entered: the volume alone',
+      3101,
+      70501,
+      '',
+      '6',
+      [810, 1050],
+    ],
+  ])('estimates on the line of %s', (_, companyId, lineId, weight, cube, [begin, end]) => {
+    const answer = request('GET', '/api/public/goods-order/goods-expect-price', {
+      query: { companyId: String(companyId), lineId: String(lineId), weight, cube },
+    });
+    const { beginPrice, endPrice } = answer.body as { beginPrice: number; endPrice: number };
+    expect([beginPrice, endPrice]).toEqual([begin, end]);
+    expect(beginPrice).toBeGreaterThan(0);
+    expect(endPrice).toBeGreaterThanOrEqual(beginPrice);
+    expect(endPrice).toBeLessThan(10_000);
+  });
+
+  it('gives a company without a quoting line a plausible figure', () => {
+    const answer = request('GET', '/api/public/goods-order/goods-expect-price', {
+      query: { companyId: '3001', weight: '1.5', cube: '6' },
+    });
+    const { beginPrice, endPrice } = answer.body as { beginPrice: number; endPrice: number };
+    expect(beginPrice).toBeGreaterThan(500);
+    expect(endPrice).toBeLessThan(5_000);
+  });
+
   it('says an unknown company is not found', () => {
     const answer = request('GET', '/api/public/goods-order/goods-expect-price', {
       query: { companyId: '999999' },

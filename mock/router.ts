@@ -25,7 +25,7 @@ import { directoryRoutes } from './routes/directories.ts';
 
 export const API_PREFIX = '/api/public/';
 
-const routes: MockRoute[] = [
+export const routes: MockRoute[] = [
   ...sessionRoutes,
   ...regionRoutes,
   ...adRoutes,

@@ -4,7 +4,7 @@
  * go to, and the price estimate of a company's line.
  */
 import dayjs from 'dayjs';
-import { companies as pageCompanies, contactsFor } from './companies.ts';
+import { companies as pageCompanies, contactsFor, lineDetail } from './companies.ts';
 import { companies as lineCompanies, contactsOf } from './line-companies.ts';
 import { regionById, searchRegions, type MockRegion } from './regions.ts';
 
@@ -291,7 +291,36 @@ function pageCompanyOf(companyId: number): MockCompany | undefined {
   };
 }
 
-export function expectPrice(companyId: number, weight: number, cube: number) {
+type Range = [number, number];
+const price = (value: unknown) => (typeof value === 'number' && value > 0 ? value : null);
+const tenYuan = (value: number) => Math.round(value / 10) * 10;
+
+/**
+ * What the goods cost on the line's own prices: the weight (in tons) at its price per kilogram or
+ * per ton, or the volume at its price per cubic metre, whichever comes to more, as a carrier
+ * charges. None when the line quotes neither.
+ */
+function lineEstimate(lineId: number, tons: number, cube: number): Range | null {
+  const line = lineDetail(lineId, false);
+  if (!line) return null;
+  const perTon = /吨/.test(String(line.weightPriceUnitName ?? ''));
+  const byWeight = (value: unknown) => {
+    const unit = price(value);
+    return unit === null || !tons ? 0 : unit * (perTon ? tons : tons * 1000);
+  };
+  const byCube = (value: unknown) => {
+    const unit = price(value);
+    return unit === null || !cube ? 0 : unit * cube;
+  };
+  const begin = Math.max(byWeight(line.beginWeightPrice), byCube(line.beginCubePrice));
+  const end = Math.max(
+    byWeight(line.endWeightPrice ?? line.beginWeightPrice),
+    byCube(line.endCubePrice ?? line.beginCubePrice),
+  );
+  return begin > 0 && end > 0 ? [tenYuan(Math.min(begin, end)), tenYuan(Math.max(begin, end))] : null;
+}
+
+export function expectPrice(companyId: number, weight: number, cube: number, lineId = NaN) {
   const listed = lineCompanies.find((c) => c.id === companyId);
   const company =
     COMPANIES.find((c) => c.id === companyId) ??
@@ -303,13 +332,15 @@ export function expectPrice(companyId: number, weight: number, cube: number) {
     }) ??
     pageCompanyOf(companyId);
   if (!company) return null;
-  const base = 180 + companyId * 20 + Math.round((weight || 1) * 60 + (cube || 1) * 12);
+  // Without a line that quotes the goods, a company's rough figure.
+  const base = 180 + (companyId % 10) * 20 + Math.round((weight || 1) * 600 + (cube || 1) * 120);
+  const [beginPrice, endPrice] = lineEstimate(lineId, weight, cube) ?? [tenYuan(base), tenYuan(base * 1.4)];
   return {
     companyId: company.id,
     companyName: company.name,
     logoUrl: company.logoUrl,
-    beginPrice: Math.round(base / 10) * 10,
-    endPrice: Math.round((base * 1.4) / 10) * 10,
+    beginPrice,
+    endPrice,
     phone: company.phone,
   };
 }

@@ -109,6 +109,7 @@ export const goodsOrderRoutes: MockRoute[] = [
         Number(text(request, 'companyId')),
         Number(text(request, 'weight')),
         Number(text(request, 'cube')),
+        Number(text(request, 'lineId') || NaN),
       );
       return price ? ok(price) : serverError(404, '未找到该物流公司');
     },
