@@ -100,6 +100,7 @@ const ICONS: Record<string, string> = {
   ...LINE_ADS,
   'ad-line-park_large': tile('#2f7df6', '#7fb2ff', '嘉定物流园', '专线集散 仓储配送'),
   'ad-popup-find-line': tile('#ff5a3c', '#ff9a2e', '广州专线 首单立减', '新用户首单立减50元'),
+  'ad-popup-delivery': tile('#18a058', '#6fd19a', '落地配 送货上门', '同城配送 当日到货'),
   'good-order-hz-v1': banner('#f77321', '#ffb067', '一键发货 专线抢单', '填写货物信息，附近专线主动联系您'),
   'good-order-owner-v1': banner('#2f7df6', '#7fb2ff', '您的货源已发布', '专线公司正在查看，请留意来电'),
   'confirm-order': svg(

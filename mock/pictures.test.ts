@@ -26,17 +26,26 @@ function idsOf(body: unknown): string[] {
   return [...ids];
 }
 
+/** Endpoints whose answer depends on a query key: each of its values is asked for too. */
+const QUERY_VARIANTS: Record<string, Record<string, string>[]> = {
+  'popup-ad': ['1', '2', '3'].map((displayPage) => ({ displayPage })),
+  'implant-ad': ['1', '2'].map((implantAdType) => ({ implantAdType })),
+};
+
 /**
- * The answers of every GET endpoint of the mock: first those without path parameters, then those
- * with, filled in with ids the earlier answers named (a few each, for a walk that stays short).
+ * The answers of every GET endpoint of the mock: first those without path parameters (with each
+ * query variant), then those with, filled in with ids the earlier answers named (a few each, for
+ * a walk that stays short).
  */
 function walkAnswers(): unknown[] {
-  const ask = (path: string) =>
-    handle({ method: 'GET', path, query: {}, headers: { authorization: USER_TOKEN }, body: null });
+  const ask = (path: string, query: Record<string, string> = {}) =>
+    handle({ method: 'GET', path, query, headers: { authorization: USER_TOKEN }, body: null });
   const gets = routes.filter((route) => route.method === 'GET');
   const bodies = gets
     .filter((route) => !route.path.includes('{'))
-    .map((route) => ask(API_PREFIX + route.path).body);
+    .flatMap((route) =>
+      (QUERY_VARIANTS[route.path] ?? [{}]).map((query) => ask(API_PREFIX + route.path, query).body),
+    );
   const ids = idsOf(bodies).slice(0, 40);
   for (const route of gets.filter((route) => route.path.includes('{'))) {
     for (const id of ids) bodies.push(ask(API_PREFIX + route.path.replace(/\{\w+\}/g, id)).body);
