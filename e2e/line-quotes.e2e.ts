@@ -29,6 +29,11 @@ test('from the mine tab: the lines with daily and today prices, and a today pric
     await page.screenshot({ path: testInfo.outputPath(`line-quotes-${size.width}.png`) });
   }
   await page.setViewportSize(SIZES[0]);
+  // 上海 → 西安 has no daily price: "电议" without units.
+  const xian = cards.filter({ hasText: '上海 → 西安' });
+  await xian.scrollIntoViewIfNeeded();
+  await expect(xian.locator('.route-card__value--plain')).toHaveText(['电议', '电议', '电议']);
+  await page.screenshot({ path: testInfo.outputPath('line-quotes-phone-price.png') });
 
   // 上海 → 武汉 has no today price yet.
   const wuhan = cards.filter({ hasText: '上海 → 武汉' });
