@@ -19,6 +19,10 @@ async function openFromMine(page: Page): Promise<void> {
 test('from the mine tab: the lines with daily and today prices, and a today price published', async ({
   page,
 }, testInfo) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+  });
   await openFromMine(page);
   const cards = quotes(page).locator('.route-card');
   await expect(cards.first().locator('.route-card__route')).toHaveText('上海 → 成都');
@@ -56,6 +60,16 @@ test('from the mine tab: the lines with daily and today prices, and a today pric
   await expect(wuhan.locator('.route-card__panel--today .route-card__value').first()).toHaveText(
     '210-240元/吨',
   );
+
+  // Ended again, so the mock server is left as it was found.
+  await wuhan.getByRole('button', { name: '上海到武汉，结束今日价' }).click();
+  await expect(
+    page.getByText('确定结束此线路的今日价格吗？结束后，此线路价格将展示线路日常价'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('今日价格已结束')).toBeVisible();
+  await expect(wuhan.locator('.route-card__action--today')).toHaveText('发布今日价');
+  expect(problems).toEqual([]);
 });
 
 test('a failed load offers "重新加载"', async ({ page }, testInfo) => {
