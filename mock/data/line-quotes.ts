@@ -34,7 +34,7 @@ export interface MockTodayPrice {
 export const QUOTE_COMPANIES = [
   { companyId: 3001, companyName: '上海顺程物流有限公司', simpleName: '顺程物流' },
   { companyId: 3003, companyName: '成都蓉欧快运有限公司', simpleName: '蓉欧快运' },
-  { companyId: 3004, companyName: '上海青浦速达落地配', simpleName: '青浦速达' },
+  { companyId: 3004, companyName: '上海青浦速达落地配', simpleName: '速达落地配' },
 ];
 
 type Seed = [number, number, string, number, string, string, string, string, string?];

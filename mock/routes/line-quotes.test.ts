@@ -31,7 +31,7 @@ it('lists one company with the server clock, or every company without one', () =
   expect(own.serverTimeMs).toBeTypeOf('number');
   expect(own.lines.some((line) => line.isTodayLine)).toBe(true);
   const all = groups();
-  expect(all.map((group) => group.simpleName)).toEqual(['顺程物流', '蓉欧快运', '青浦速达']);
+  expect(all.map((group) => group.simpleName)).toEqual(['顺程物流', '蓉欧快运', '速达落地配']);
   expect(all.slice(1).every((group) => group.serverTimeMs === undefined)).toBe(true);
 });
 
