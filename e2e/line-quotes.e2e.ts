@@ -52,6 +52,20 @@ test('from the mine tab: the lines with daily and today prices, and a today pric
   await expect(page.locator('.quote-input__footer')).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('line-quotes-publish-keyboard.png') });
   await page.setViewportSize(SIZES[0]);
+  // The unit chooser and the deadline picker open over the form, and cancelling changes nothing.
+  await form.getByRole('button', { name: '重货单位 元/吨' }).click();
+  const units = page.locator('.m-select-input__body');
+  await expect(units.getByText('元/kg')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('line-quotes-unit.png') });
+  await page.locator('.m-select-input__cancel').click();
+  await expect(units).toBeHidden();
+  await form.locator('.today-form__deadline').click();
+  await expect(page.locator('.van-picker')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('line-quotes-deadline.png') });
+  await page.locator('.van-picker__cancel').click();
+  await expect(page.locator('.van-picker')).toBeHidden();
   await form.locator('input[name="endWeightPrice"]').click();
   await page.keyboard.type('240');
   await page.getByRole('button', { name: '立即发布' }).click();
