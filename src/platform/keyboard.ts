@@ -41,3 +41,10 @@ export function offKeyboardHeightChange(listener: Listener): void {
   window.visualViewport?.removeEventListener('resize', notify);
   window.visualViewport?.removeEventListener('scroll', notify);
 }
+
+/** Puts the keyboard away: the field being typed in gives up its focus. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea, [contenteditable="true"]'))
+    active.blur();
+}

@@ -130,3 +130,26 @@ export function offNetworkStatusChange(listener?: NetworkListener): void {
     window.removeEventListener('offline', notifyNetwork);
   }
 }
+
+export interface WindowResizeReport {
+  size: { windowWidth: number; windowHeight: number };
+}
+
+type WindowResizeListener = (report: WindowResizeReport) => void;
+
+const resizeListeners = new Map<WindowResizeListener, () => void>();
+
+export function onWindowResize(listener: WindowResizeListener): void {
+  if (resizeListeners.has(listener)) return;
+  const notify = () => {
+    const { windowWidth, windowHeight } = getSystemInfoSync();
+    listener({ size: { windowWidth, windowHeight } });
+  };
+  resizeListeners.set(listener, () => window.removeEventListener('resize', notify));
+  window.addEventListener('resize', notify);
+}
+
+export function offWindowResize(listener: WindowResizeListener): void {
+  resizeListeners.get(listener)?.();
+  resizeListeners.delete(listener);
+}

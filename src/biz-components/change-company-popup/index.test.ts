@@ -25,7 +25,7 @@ afterEach(() => {
   mounted = null;
 });
 
-async function mountPopup() {
+async function mountPopup(props: Record<string, unknown> = {}) {
   const store = useAppStore();
   store.commit('user/USER_LOGIN', {
     token: 'mock-token-manager',
@@ -33,7 +33,7 @@ async function mountPopup() {
   });
   mounted = await mountOnTabPage<Popup>(ChangeCompanyPopup, {
     store,
-    props: { manageTabBar: true, onChange: (company: unknown) => changes.push(company) },
+    props: { manageTabBar: true, onChange: (company: unknown) => changes.push(company), ...props },
   });
   return mounted;
 }
@@ -106,5 +106,20 @@ describe('ChangeCompanyPopup', () => {
     await settle();
     expect(changes).toEqual([]);
     expect(document.querySelector('.change-company')?.textContent).toContain('暂无可切换的公司');
+  });
+
+  it('the props the management pages pass change nothing it shows', async () => {
+    setStorageSync('LAST_CHANGE_COMPANY', 3001);
+    const { widget } = await mountPopup({
+      showMore: false,
+      fullName: true,
+      containerStyle: 'padding: 0',
+      textStyle: { color: '#333333' },
+    });
+    widget.open();
+    await settle();
+    expect(changes).toEqual([SHUNCHENG]);
+    expect(checked()).toEqual(['上海顺程物流有限公司', null]);
+    expect(document.querySelector('.change-company')?.getAttribute('style')).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ interface Pager {
   reload(): Promise<void>;
   refresh(): Promise<void>;
   loadMore(): Promise<void>;
+  refreshLoaded(): Promise<boolean>;
 }
 
 const rowsOf = (from: number, count: number): Row[] =>
@@ -129,5 +130,60 @@ describe('mPagedList', () => {
     await pager.refresh();
     expect(wrapper.find('.row').text()).toBe('第50行');
     expect(wrapper.find('.m-load-state').exists()).toBe(false);
+  });
+
+  it('a refresh in place asks again for every loaded page, never shows loading, and keeps the rows when one fails', async () => {
+    let offset = 0;
+    const load = vi.fn<PageLoader>((page, size) =>
+      serverPage(page, size).then(({ items, totalCount }) => ({
+        items: items.map((row) => ({ id: row.id + offset })),
+        totalCount,
+      })),
+    );
+    const { wrapper, pager } = mountList(load);
+    await flushPromises();
+    expect(shown(wrapper)).toBe(23);
+    load.mockClear();
+    offset = 1000;
+    const refreshed = pager.refreshLoaded();
+    expect(wrapper.find('.m-load-state').exists()).toBe(false);
+    expect(shown(wrapper)).toBe(23);
+    expect(await refreshed).toBe(true);
+    await flushPromises();
+    expect(load.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
+    expect(wrapper.findAll('.row').at(-1)!.text()).toBe('第1023行');
+
+    load.mockClear();
+    load.mockImplementation((page, size) =>
+      page === 2 ? Promise.reject(new Error('offline')) : serverPage(page, size),
+    );
+    expect(await pager.refreshLoaded()).toBe(false);
+    await flushPromises();
+    expect(load.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+    expect(shown(wrapper)).toBe(23);
+    expect(wrapper.find('.row').text()).toBe('第1001行');
+  });
+
+  it('with its states left to the owner it draws no loading, failure or empty of its own', async () => {
+    const load = vi
+      .fn<PageLoader>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ items: [] });
+    const wrapper = mountWithCore(
+      defineComponent({
+        render: () =>
+          h(
+            MPagedList,
+            { ref: 'list', load, ownStates: true },
+            { top: () => h('p', { class: 'own' }, '自己的') },
+          ),
+      }),
+    ).wrapper;
+    expect(wrapper.find('.m-load-state').exists()).toBe(false);
+    await flushPromises();
+    expect(wrapper.find('.m-load-state').exists()).toBe(false);
+    await (wrapper.findComponent(MPagedList).vm as unknown as Pager).reload();
+    expect(wrapper.find('.m-empty').exists()).toBe(false);
+    expect(wrapper.find('.own').text()).toBe('自己的');
   });
 });
