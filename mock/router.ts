@@ -22,6 +22,7 @@ import { companyRoutes } from './routes/company.ts';
 import { findLineRoutes } from './routes/find-line.ts';
 import { mineRoutes } from './routes/mine.ts';
 import { directoryRoutes } from './routes/directories.ts';
+import { lineEditRoutes } from './routes/line-edit.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -40,6 +41,7 @@ const routes: MockRoute[] = [
   ...findLineRoutes,
   ...mineRoutes,
   ...directoryRoutes,
+  ...lineEditRoutes,
   ...homeRoutes,
   ...loginRoutes,
 ];
