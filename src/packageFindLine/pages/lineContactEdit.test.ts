@@ -88,6 +88,13 @@ function held() {
 }
 
 describe('line phone page: the list', () => {
+  it('shows markup and templates from the server as text', async () => {
+    server.hostile();
+    const page = await open();
+    expect(page.wrapper.text()).toContain('<img src=x onerror=alert(1)>');
+    expect(page.wrapper.findAll('img[src="x"], script, [onerror]')).toHaveLength(0);
+  });
+
   it('loads the line numbers with the loading indicator and shows "--" for a number without name', async () => {
     server.answer(CONTACTS, {
       status: 200,

@@ -108,6 +108,13 @@ describe('line editing page: who sees what', () => {
 });
 
 describe('line editing page: the line', () => {
+  it('shows markup and templates from the server as text', async () => {
+    server.hostile();
+    const page = await open(COMPANY);
+    expect(page.wrapper.text()).toContain('<img src=x onerror=alert(1)>');
+    expect(page.wrapper.findAll('img[src="x"], script, [onerror]')).toHaveLength(0);
+  });
+
   it('shows the route, the branch and phone cards with their counts, and loads again at every show', async () => {
     const page = await open(COMPANY);
     const route = page.wrapper.find('.line-edit__route').text();
@@ -224,6 +231,19 @@ describe('line editing page: branches', () => {
     await confirmPicker(page, 1);
     expect(server.sent(END).map((r) => r.body)).toEqual([{ id: 1, endBranchIds: [] }]);
     expect(cardText(page, '到达网点')).toBe('到达网点（0个）');
+  });
+
+  it('two quick taps on "确认" send one change', async () => {
+    const page = await open(COMPANY);
+    await tap(page, '修改到达网点');
+    await branchCard(page, 1, '成都双流到货部').trigger('click');
+    const confirm = pickers(page)[1]
+      .findAll('.m-branch-input__buttons button')
+      .find((b) => b.text() === '确认')!;
+    await confirm.trigger('click');
+    await confirm.trigger('click');
+    await flushPromises();
+    expect(server.sent(END).map((r) => r.body)).toEqual([{ id: 1, endBranchIds: [40013, 40016] }]);
   });
 
   it('a refused change shows the server message and leaves the server branches on screen', async () => {
