@@ -96,6 +96,9 @@ describe('line editing page: who sees what', () => {
     const page = await open(consumer);
     expect(barButtons(page)).toEqual(buttons);
     expect(page.wrapper.find('.line-edit__return').exists()).toBe(returnCard);
+    // Only company staff can open the branch pickers, so only they load the branch lists.
+    const branchLists = server.sent('GET /api/public/company-branch/select').length;
+    expect(branchLists).toBe(buttons.includes('修改出发网点') ? 2 : 0);
   });
 
   it('keeps the buttons of the user stored when it opened, though another signs in meanwhile', async () => {
