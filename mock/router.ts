@@ -23,6 +23,7 @@ import { findLineRoutes } from './routes/find-line.ts';
 import { mineRoutes } from './routes/mine.ts';
 import { directoryRoutes } from './routes/directories.ts';
 import { lineQuoteRoutes } from './routes/line-quotes.ts';
+import { lineEditRoutes } from './routes/line-edit.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -41,6 +42,7 @@ export const routes: MockRoute[] = [
   ...findLineRoutes,
   ...mineRoutes,
   ...directoryRoutes,
+  ...lineEditRoutes,
   ...homeRoutes,
   ...loginRoutes,
   ...lineQuoteRoutes,

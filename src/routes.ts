@@ -220,6 +220,7 @@ export const ABSENT_ROUTES = [
   'pages/settings/debug',
   'salesman/pages/supply/supplyDetail',
   'salesman/pages/companyEdit/index',
+  'salesman/pages/companyEdit/lineInfo',
   'statistics/pages/companyManage/index',
   'statistics/pages/platformAll/index',
   'statistics/pages/newCompanyManage/index',

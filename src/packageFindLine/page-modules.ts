@@ -7,6 +7,8 @@ import type { PageModules } from '@/platform/pages';
 export default {
   'pages/findLine': () => import('./pages/findLine.vue'),
   'pages/lineDetail': () => import('./pages/lineDetail.vue'),
+  'pages/lineEdit': () => import('./pages/lineEdit.vue'),
+  'pages/lineContactEdit': () => import('./pages/lineContactEdit.vue'),
   'pages/companySearch': () => import('./pages/companySearch.vue'),
   'pages/specialList': () => import('./pages/specialList.vue'),
   'pages/attachList': () => import('./pages/attachList.vue'),
