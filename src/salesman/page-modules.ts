@@ -8,4 +8,5 @@ export default {
   'pages/orderDelivery/index': () => import('./pages/orderDelivery/index.vue'),
   'pages/orderDelivery/orderDetail': () => import('./pages/orderDelivery/orderDetail.vue'),
   'pages/orderDelivery/orderList': blankPage,
+  'pages/settings/index': () => import('./pages/settings/index.vue'),
 } satisfies PageModules;
