@@ -133,9 +133,14 @@ describe('account cancellation: cancelling', () => {
     });
     expect(showModal).toHaveBeenCalledTimes(1);
     expect(showModal.mock.calls[0][0]).toMatchObject({ content: '账号注销后将无法恢复，确定注销吗？' });
-    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith('/pages/home-hz/index'));
+    await vi.waitFor(() =>
+      expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '注销成功' })),
+    );
+    // Signed out at once; home opens once the toast has been shown its time.
+    await vi.waitFor(() => expect(store.getters.token).not.toBe('mock-token-user'));
+    expect(reLaunch).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith('/pages/home-hz/index'), { timeout: 3000 });
     expect(server.sent(LOGOFF).map((r) => r.body)).toEqual([check.body]);
-    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '注销成功' }));
     // Home opens with the new anonymous session in place.
     expect(server.sent(ANONYMOUS)).toHaveLength(1);
     expect(store.getters.token).not.toBe('mock-token-user');
