@@ -171,6 +171,18 @@ describe('account cancellation: cancelling', () => {
     expect(server.sent(CHECK)).toHaveLength(2);
   });
 
+  it('a check answered after the user left asks nothing', async () => {
+    const showModal = vi.spyOn(ui, 'showModal');
+    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
+    server.answer(CHECK, () => new Promise((resolve) => (answer = resolve)));
+    const { submit } = await sendAndType();
+    await submit().trigger('click');
+    await opened!.back();
+    answer({ status: 200, body: true });
+    await flushPromises();
+    expect(showModal).not.toHaveBeenCalled();
+  });
+
   it('a cancelled confirmation keeps the user signed in on the page', async () => {
     vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true });
     const { submit, store } = await sendAndType();
