@@ -37,6 +37,12 @@ interface ImportMetaEnv {
   /** The key of the Tencent location service; empty when the build has none. */
   readonly VITE_TENCENT_LOCATION_KEY?: string;
   readonly VITE_WEIXIN_MP_WEB_URL: string;
+  /** Further origins that web pages may frame, comma-separated. */
+  readonly VITE_WEB_VIEW_HOSTS?: string;
+  /** The app filing numbers of the two editions, and the filing lookup site. */
+  readonly VITE_ICP_NUMBER_HZ: string;
+  readonly VITE_ICP_NUMBER_ZX: string;
+  readonly VITE_ICP_LOOKUP_URL: string;
   /** The customer-service hotline. */
   readonly VITE_SERVICE_HOTLINE: string;
   /** The source tag that map apps show for the app's route links. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { connectSources } from './csp';
+import { connectSources, frameSources } from './csp';
 
 /** The host settings of the build (.env). */
 const SETTINGS = {
@@ -13,6 +13,7 @@ const SETTINGS = {
   VITE_LOCAL_ENV_NAME: 'office',
   VITE_STATIC_HOST: 'https://static.kestrova.cn',
   VITE_TEST_STATIC_HOST: 'https://static-test.kestrova.cn',
+  VITE_WEB_VIEW_HOSTS: 'https://beian.miit.gov.cn, https://www.kestrova.cn/',
 };
 
 describe('connect-src of the page policy', () => {
@@ -41,6 +42,38 @@ describe('connect-src of the page policy', () => {
       'ws://127.0.0.1:*',
       'ws://localhost:*',
     ]);
+  });
+
+  it.each([
+    [
+      'the production build',
+      { VITE_ENV: 'prod' },
+      [
+        "'self'",
+        'https://api.kestrova.cn',
+        'https://static.kestrova.cn',
+        'https://beian.miit.gov.cn',
+        'https://www.kestrova.cn',
+      ],
+    ],
+    [
+      'a production build with a file host of its own',
+      { VITE_ENV: 'prod', VITE_FILE_HOST: 'https://files.kestrova.cn/' },
+      [
+        "'self'",
+        'https://api.kestrova.cn',
+        'https://files.kestrova.cn',
+        'https://beian.miit.gov.cn',
+        'https://www.kestrova.cn',
+      ],
+    ],
+    [
+      'a mock build',
+      { VITE_ENV: 'mock', VITE_STATIC_HOST: '' },
+      ["'self'", 'https://beian.miit.gov.cn', 'https://www.kestrova.cn'],
+    ],
+  ])('frame-src of %s names only the framable hosts', (_, settings, sources) => {
+    expect(frameSources({ ...SETTINGS, ...settings })).toEqual(sources);
   });
 
   it('the page itself carries no development address', () => {

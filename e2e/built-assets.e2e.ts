@@ -28,7 +28,9 @@ function configuredHosts(mode: string): Set<string> {
   const settings = loadEnv(mode, ROOT, 'VITE_');
   const hosts = Object.entries(settings)
     .filter(([name, value]) => /HOST|URL/.test(name) && value)
-    .map(([, value]) => new URL(/^\w+:\/\//.test(value) ? value : `https://${value}`).hostname);
+    // A list setting (the web pages' further hosts) names its hosts separated by commas.
+    .flatMap(([, value]) => value.split(',').map((host) => host.trim()))
+    .map((value) => new URL(/^\w+:\/\//.test(value) ? value : `https://${value}`).hostname);
   return new Set(hosts);
 }
 

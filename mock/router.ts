@@ -24,6 +24,7 @@ import { mineRoutes } from './routes/mine.ts';
 import { directoryRoutes } from './routes/directories.ts';
 import { lineQuoteRoutes } from './routes/line-quotes.ts';
 import { lineEditRoutes } from './routes/line-edit.ts';
+import { accountRoutes } from './routes/account.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -46,6 +47,7 @@ export const routes: MockRoute[] = [
   ...homeRoutes,
   ...loginRoutes,
   ...lineQuoteRoutes,
+  ...accountRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

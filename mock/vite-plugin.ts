@@ -6,6 +6,7 @@ import { appImage, isAppImage, uploadPlaceholder } from './images.ts';
 import { clearLog, loggedRequests } from './request-log.ts';
 import { storedUpload } from './routes/device.ts';
 import { clearFaults, setFault } from './faults.ts';
+import { isMockDocument, mockDocument } from './documents.ts';
 import { queryOf } from './types.ts';
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -75,6 +76,13 @@ const middleware: Connect.NextHandleFunction = (req, res, next) => {
     res.setHeader('content-type', image.type);
     res.setHeader('cache-control', 'max-age=3600');
     res.end(image.body);
+    return;
+  }
+  if (isMockDocument(url.pathname)) {
+    const document = mockDocument(url.pathname);
+    res.statusCode = document.status;
+    res.setHeader('content-type', 'text/html; charset=utf-8');
+    res.end(document.body);
     return;
   }
   if (url.pathname.startsWith('/upload/')) {

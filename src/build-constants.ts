@@ -11,3 +11,11 @@ export const releaseTime = import.meta.env.VITE_RELEASE_TIME;
 
 /** The customer-service hotline, called from pages that found nothing for the user. */
 export const serviceHotline = import.meta.env.VITE_SERVICE_HOTLINE;
+
+/** The app filing number of each edition, shown on the settings page. */
+export const icpNumbers: Record<Edition, string> = {
+  hz: import.meta.env.VITE_ICP_NUMBER_HZ,
+  zx: import.meta.env.VITE_ICP_NUMBER_ZX,
+};
+/** The public lookup site of filing records. */
+export const icpLookupUrl = import.meta.env.VITE_ICP_LOOKUP_URL;

@@ -232,6 +232,17 @@ export function loadConsumer(options?: PlatformLaunchOptions): void {
     .finally(() => (sessionLoad = null));
 }
 
+/**
+ * Loads the session as `loadConsumer` does and resolves once that load has ended, whether or not
+ * it succeeded: after a logout, the next page's first calls then carry the new session. A load
+ * already on its way began for the session before; another follows it.
+ */
+export async function loadConsumerSettled(): Promise<void> {
+  if (sessionLoad) await sessionLoad;
+  loadConsumer();
+  await sessionLoad;
+}
+
 /** Tries a failed load again: on the next show and when the network comes back. */
 export function retrySession(): void {
   if (loadFailed) loadConsumer();

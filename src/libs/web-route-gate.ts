@@ -1,10 +1,10 @@
 /**
- * The web-view page and the shareable web page open only web addresses, however they are opened:
- * by `$openUrl`, an advertisement (a type-5 route link names any route, these two among them), a
- * server's link or an address typed into the address bar. Any other address is refused before
- * the page opens.
+ * The web-view page and the shareable web page open only web addresses on the hosts they may
+ * frame, however they are opened: by `$openUrl`, an advertisement (a type-5 route link names any
+ * route, these two among them) or a server's link. Any other address is refused before the page
+ * opens; the pages check again for an address typed into the address bar.
  */
-import { isWebAddress, REFUSED_ADDRESS_TEXT } from '@/libs/core/web-address';
+import { isFramableAddress, REFUSED_ADDRESS_TEXT } from '@/libs/core/web-address';
 import { addInterceptor } from '@/platform/interceptors';
 import { safeDecode } from '@/platform/pages';
 import { showToast } from '@/platform/ui';
@@ -28,14 +28,14 @@ function queryValue(search: string, key: string): string {
   return value;
 }
 
-/** False for an address of a web route whose address is not a web address. */
+/** False for an address of a web route whose address is not a web address on a framable host. */
 export function allowsWebRoute(url: unknown): boolean {
   if (typeof url !== 'string') return true;
   const mark = url.indexOf('?');
   const route = (mark < 0 ? url : url.slice(0, mark)).trim().replace(/^\/+/, '').replace(/\/+$/, '');
   const key = WEB_ROUTES[route];
   if (!key) return true;
-  return isWebAddress(queryValue(mark < 0 ? '' : url.slice(mark + 1), key));
+  return isFramableAddress(queryValue(mark < 0 ? '' : url.slice(mark + 1), key));
 }
 
 export function installWebRouteGate(): void {

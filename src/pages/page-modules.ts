@@ -24,4 +24,7 @@ export default {
   'pages/login/bind-mobile': () => import('./login/bind-mobile.vue'),
   'pages/wode/index': () => import('./wode/index.vue'),
   'pages/splash/index': () => import('./splash/index.vue'),
+  'pages/webview/index': () => import('./webview/index.vue'),
+  'pages/haha/index': () => import('./haha/index.vue'),
+  'pages/enterprise-service/index': () => import('./enterprise-service/index.vue'),
 } satisfies PageModules;

@@ -9,4 +9,5 @@ export default {
   'pages/orderDelivery/orderDetail': () => import('./pages/orderDelivery/orderDetail.vue'),
   'pages/orderDelivery/orderList': blankPage,
   'pages/line-quotes/index': () => import('./pages/line-quotes/index.vue'),
+  'pages/settings/index': () => import('./pages/settings/index.vue'),
 } satisfies PageModules;
