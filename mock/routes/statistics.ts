@@ -183,7 +183,7 @@ export const statisticsRoutes: MockRoute[] = [
     path: 'referral-public/scan-bind',
     handler: ({ body }) => {
       const data = String((body as { data?: unknown } | null)?.data ?? '');
-      if (!data) return serverError(400, '二维码无效，请重新扫码');
+      if (!data) return serverError(403, '二维码无效，请重新扫码');
       return ok(
         data.startsWith('KSV-BIND-')
           ? BOUND
@@ -196,7 +196,7 @@ export const statisticsRoutes: MockRoute[] = [
     path: 'referral-public/bind',
     handler: ({ body }) => {
       const inviteNo = String((body as { inviteNo?: unknown } | null)?.inviteNo ?? '');
-      return /^\d{6}$/.test(inviteNo) ? ok(BOUND) : serverError(400, '邀请码不存在或已失效');
+      return /^\d{6}$/.test(inviteNo) ? ok(BOUND) : serverError(403, '邀请码不存在或已失效');
     },
   },
 ];
