@@ -61,12 +61,12 @@ export const promoters: Promoter[] = Array.from({ length: 35 }, (_, i) => {
 
 const stamp = (time: dayjs.Dayjs) => time.format('YYYY-MM-DD HH:mm:ss');
 
-/** Bindings spread over the 60 days up to now: some promoters bind many, some few or none. */
+/** Bindings spread over the 60 days up to now, each promoter's latest within the last three days. */
 export const bindRecords: BindRecord[] = promoters.flatMap((promoter, p) =>
-  Array.from({ length: (p * 7) % 13 }, (_, n): BindRecord => {
+  Array.from({ length: 3 + ((p * 7) % 13) }, (_, n): BindRecord => {
     const made = dayjs()
       .startOf('day')
-      .subtract((p * 5 + n * 11) % 60, 'day')
+      .subtract(n === 0 ? p % 3 : (p * 5 + n * 11) % 60, 'day')
       .add(9 + ((p + n) % 10), 'hour')
       .add((p * 13 + n * 7) % 60, 'minute');
     const mobileTail = String(10000000 + p * 7919 + n * 104729).slice(-8);
