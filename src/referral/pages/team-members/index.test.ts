@@ -75,7 +75,21 @@ describe('the members of a team', () => {
     expect(Object.keys(getCurrentPages().at(-1)!.options)).toEqual(['referralUserId', 'name']);
   });
 
-  it('shows a failed load with "重试", never "暂无团队成员"', async () => {
+  it('shows a failed reload with "重试", never "暂无团队成员", and keeps the member count', async () => {
+    const page = await openMembers('teamId=62&timeType=all');
+    const count = page.find('.team-members__count').text();
+    expect(count).toBe('成员总数 7');
+    server.fail(MEMBERS);
+    await page
+      .findAll('.filter-chips__chip')
+      .find((chip) => chip.text() === '今日')!
+      .trigger('click');
+    await vi.waitFor(() => expect(page.find('.m-load-state__text').exists()).toBe(true));
+    expect(page.text()).not.toContain('暂无团队成员');
+    expect(page.find('.team-members__count').text()).toBe(count);
+  });
+
+  it('shows a failed first load with "重试", and its retry may find no members', async () => {
     server.fail(MEMBERS);
     const page = await openMembers('teamId=62');
     await vi.waitFor(() => expect(page.find('.m-load-state__text').exists()).toBe(true));

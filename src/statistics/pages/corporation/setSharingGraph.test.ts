@@ -91,14 +91,15 @@ describe('the share settings', () => {
   });
 
   it.each([
-    ['a failed load', 'company_id=3001'],
-    ['an id that is not a number', 'company_id=3001%2F..%2Fconsumer'],
-  ])('shows %s as a failure, never an empty form, and asks no other path', async (_, query) => {
+    ['a failed load', 'company_id=3001', 1],
+    ['an id that is not a number', 'company_id=3001%2F..%2Fconsumer', 0],
+  ])('shows %s as a failure, never an empty form', async (_, query, asked) => {
     server.fail(LOAD);
     const { wrapper } = await openApp(`/${ROUTE}?${query}`);
     const page = wrapper.find(`.page-host[data-route="${ROUTE}"]`);
     await vi.waitFor(() => expect(page.find('.m-load-state__text').exists()).toBe(true));
     expect(page.find('textarea').exists()).toBe(false);
-    expect(server.requests.filter((request) => request.path.includes('consumer/'))).toEqual([]);
+    // Only a plain number goes into the path.
+    expect(server.requests.filter((request) => request.path.includes('app-forward'))).toHaveLength(asked);
   });
 });
