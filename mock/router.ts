@@ -25,6 +25,7 @@ import { directoryRoutes } from './routes/directories.ts';
 import { lineQuoteRoutes } from './routes/line-quotes.ts';
 import { lineEditRoutes } from './routes/line-edit.ts';
 import { accountRoutes } from './routes/account.ts';
+import { statisticsRoutes } from './routes/statistics.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -48,6 +49,7 @@ export const routes: MockRoute[] = [
   ...loginRoutes,
   ...lineQuoteRoutes,
   ...accountRoutes,
+  ...statisticsRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

@@ -130,18 +130,26 @@ export const pageTable = {
       ],
       () => import('./salesman/page-modules'),
     ),
-    subPackage('statistics', [
-      page('pages/share/shareCard', '分享名片'),
-      page('pages/sourceRecords/index', '货源联系记录'),
-      page('pages/corporation/setSharingGraph', '转发好友设置'),
-      page('pages/line-slogans/index', '线路标语'),
-    ]),
-    subPackage('referral', [
-      page('pages/team/index', '货主APP发行管理'),
-      page('pages/team-members/index', '团队成员推广排名'),
-      page('pages/user-detail/index', '推广明细'),
-      page('pages/bind-result/index', '绑定结果'),
-    ]),
+    subPackage(
+      'statistics',
+      [
+        page('pages/share/shareCard', '分享名片'),
+        page('pages/sourceRecords/index', '货源联系记录'),
+        page('pages/corporation/setSharingGraph', '转发好友设置'),
+        page('pages/line-slogans/index', '线路标语'),
+      ],
+      () => import('./statistics/page-modules'),
+    ),
+    subPackage(
+      'referral',
+      [
+        page('pages/team/index', '货主APP发行管理'),
+        page('pages/team-members/index', '团队成员推广排名'),
+        page('pages/user-detail/index', '推广明细'),
+        page('pages/bind-result/index', '绑定结果'),
+      ],
+      () => import('./referral/page-modules'),
+    ),
     subPackage(
       'packageFindLine',
       [
