@@ -5,4 +5,5 @@ import type { PageModules } from '@/platform/pages';
 
 export default {
   'pages/settings/forbid': () => import('./pages/settings/forbid.vue'),
+  'pages/myCollection/index': () => import('./pages/myCollection/index.vue'),
 } satisfies PageModules;
