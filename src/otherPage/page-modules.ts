@@ -6,4 +6,5 @@ import type { PageModules } from '@/platform/pages';
 export default {
   'pages/settings/forbid': () => import('./pages/settings/forbid.vue'),
   'pages/myCollection/index': () => import('./pages/myCollection/index.vue'),
+  'pages/notice/noticeForm': () => import('./pages/notice/noticeForm.vue'),
 } satisfies PageModules;
