@@ -7,4 +7,5 @@ export default {
   'pages/settings/forbid': () => import('./pages/settings/forbid.vue'),
   'pages/myCollection/index': () => import('./pages/myCollection/index.vue'),
   'pages/notice/noticeForm': () => import('./pages/notice/noticeForm.vue'),
+  'pages/wode/contactUs': () => import('./pages/wode/contactUs.vue'),
 } satisfies PageModules;
