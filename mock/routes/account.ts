@@ -45,17 +45,17 @@ function publish(consumer: MockConsumer, body: unknown): MockAnswer {
   if (!mayPublish(consumer, companyId)) return serverError(403, '您没有发布该公司公告的权限');
   const type = Number(notice.companyNoticeType);
   const { beginTime, endTime, description } = notice;
-  if (![1, 2, 3].includes(type)) return serverError(400, '请选择公告类型');
+  if (![1, 2, 3].includes(type)) return serverError(403, '请选择公告类型');
   if (
     typeof beginTime !== 'string' ||
     typeof endTime !== 'string' ||
     !DAY.test(beginTime) ||
     !DAY.test(endTime)
   )
-    return serverError(400, '请选择展示时间');
-  if (endTime < beginTime) return serverError(400, '结束时间不能早于开始时间');
+    return serverError(403, '请选择展示时间');
+  if (endTime < beginTime) return serverError(403, '结束时间不能早于开始时间');
   if (typeof description !== 'string' || !description.trim() || [...description].length > 100)
-    return serverError(400, '内容说明为1到100个字');
+    return serverError(403, '内容说明为1到100个字');
   saveNotice(companyId, { companyNoticeType: type, beginTime, endTime, description });
   return ok(null);
 }
@@ -91,7 +91,7 @@ export const accountRoutes: MockRoute[] = [
     path: 'region/address-to-location',
     handler: (request) => {
       const location = locationOfAddress(text(request, 'address'));
-      return location ? ok(location) : serverError(400, '未能找到该地址的位置');
+      return location ? ok(location) : serverError(404, '未能找到该地址的位置');
     },
   },
 ];

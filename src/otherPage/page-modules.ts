@@ -8,4 +8,5 @@ export default {
   'pages/myCollection/index': () => import('./pages/myCollection/index.vue'),
   'pages/notice/noticeForm': () => import('./pages/notice/noticeForm.vue'),
   'pages/wode/contactUs': () => import('./pages/wode/contactUs.vue'),
+  'pages/map/position': () => import('./pages/map/position.vue'),
 } satisfies PageModules;
