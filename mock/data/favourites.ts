@@ -53,6 +53,12 @@ export function setFavourite(consumerId: number, companyId: number, favourite: b
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** The company's logo; the shared stand-in of the company pages becomes a logo of its own name. */
+function logoOf(company: Record<string, unknown>): string {
+  const logo = text(company.logoUrl);
+  return logo === '/app/company-logo.png' ? `/app/logo-${text(company.companyName).slice(0, 2)}.png` : logo;
+}
+
 /** The record of one favourite as the list sends it, from the company's own record. */
 function favouriteRecord({ companyId, creationTime }: Favourites[number]) {
   const company = companyById(companyId) ?? {};
@@ -62,7 +68,7 @@ function favouriteRecord({ companyId, creationTime }: Favourites[number]) {
   return {
     companyId,
     companyName: text(company.companyName),
-    logoUrl: text(company.logoUrl),
+    logoUrl: logoOf(company),
     companyAddress: text(branches[0]?.address) || '上海市嘉定区华江路129号',
     companyLevelType: company.companyLevelType ?? 3,
     workDays: companyId === JUST_JOINED ? 0 : (company.workDays ?? 0),
