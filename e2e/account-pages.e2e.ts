@@ -1,7 +1,8 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { positionAt } from '../src/platform/map-surface';
 import { clearReceived, receivedRequests } from './support/mock-log';
-import { signInAsShipper } from './support/sign-in';
+import { signInAsManager, signInAsShipper } from './support/sign-in';
 
 const MINE = '/#/pages/wode/index';
 const hosted = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`);
@@ -62,3 +63,51 @@ test('the map moves its marker to the last tap and "确定" goes back to the pag
   await expect(hosted(page, 'pages/wode/index')).toBeVisible();
   await expect(position).toHaveCount(0);
 });
+
+async function seriousFaults(page: Page): Promise<string[]> {
+  // The kit's picker columns are its own markup (list items that are buttons), left as they are.
+  const { violations } = await new AxeBuilder({ page }).exclude('.van-picker-column').analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`));
+}
+
+const ACCESSIBLE: Array<[string, string, (page: Page) => Promise<void>]> = [
+  [
+    'favourites with the aptitudes open',
+    '#/otherPage/pages/myCollection/index',
+    async (page) => {
+      await page.locator('.collection-item__badges').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  ],
+  [
+    'the notice form with its begin picker open',
+    '#/otherPage/pages/notice/noticeForm?company_id=3001',
+    async (page) => {
+      await page.locator('.van-field', { hasText: '开始时间' }).click();
+      await expect(page.locator('.van-date-picker, .van-picker').first()).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  ],
+  [
+    'contact us',
+    '#/otherPage/pages/wode/contactUs',
+    (page) => expect(page.locator('.contact-us__card').first()).toBeVisible(),
+  ],
+  [
+    'the map',
+    '#/otherPage/pages/map/position?lat=31.2&lng=121.4',
+    (page) => expect(page.getByRole('application', { name: '地图' })).toBeVisible(),
+  ],
+];
+
+for (const [name, address, ready] of ACCESSIBLE) {
+  test(`${name}: no serious or critical accessibility fault`, async ({ page }) => {
+    await signInAsManager(page);
+    await openOverMine(page, address);
+    await ready(page);
+    expect(await seriousFaults(page)).toEqual([]);
+  });
+}
