@@ -24,8 +24,9 @@ import { mineRoutes } from './routes/mine.ts';
 import { directoryRoutes } from './routes/directories.ts';
 import { lineQuoteRoutes } from './routes/line-quotes.ts';
 import { lineEditRoutes } from './routes/line-edit.ts';
-import { accountRoutes } from './routes/account.ts';
+import { accountSettingsRoutes } from './routes/account-settings.ts';
 import { statisticsRoutes } from './routes/statistics.ts';
+import { accountRoutes } from './routes/account.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -48,8 +49,9 @@ export const routes: MockRoute[] = [
   ...homeRoutes,
   ...loginRoutes,
   ...lineQuoteRoutes,
-  ...accountRoutes,
+  ...accountSettingsRoutes,
   ...statisticsRoutes,
+  ...accountRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

@@ -5,6 +5,7 @@
  */
 import { ok, serverError } from '../answers.ts';
 import { companyById, companyLine, companyVotes, lineDetail, lines, parkMembers } from '../data/companies.ts';
+import { isFavourite as isFavouriteOf, setFavourite } from '../data/favourites.ts';
 import { consumerForToken } from '../data/sessions.ts';
 import { castVote, issueCheck, type Submission } from '../data/votes.ts';
 import type { MockAnswer, MockRequest, MockRoute } from '../types.ts';
@@ -21,11 +22,9 @@ const signedInUser = (request: MockRequest) => {
   return consumer && !consumer.isAnonymous ? consumer : undefined;
 };
 
-const favourites = new Map<number, Set<number>>();
-
 function isFavourite(request: MockRequest, companyId: number): boolean {
-  const consumer = consumerForToken(request.headers.authorization ?? '');
-  return Boolean(consumer && favourites.get(consumer.id)?.has(companyId));
+  const consumer = signedInUser(request);
+  return Boolean(consumer && isFavouriteOf(consumer.id, companyId));
 }
 
 function favouriteChange(add: boolean) {
@@ -34,10 +33,7 @@ function favouriteChange(add: boolean) {
     if (!consumer) return unauthorised;
     const companyId = Number((request.body as { companyId?: unknown } | null)?.companyId);
     if (!companyById(companyId)) return serverError(403, '公司不存在或已下线');
-    const set = favourites.get(consumer.id) ?? new Set<number>();
-    if (add) set.add(companyId);
-    else set.delete(companyId);
-    favourites.set(consumer.id, set);
+    setFavourite(consumer.id, companyId, add);
     return ok(null);
   };
 }

@@ -8,6 +8,7 @@ import { appChannel } from '@/appChannel';
 import { app } from '@/build-constants';
 import { config, type ImageSize } from '@/config';
 import { apiCache } from '@/libs/api-cache';
+import { handBackData, type BackData } from '@/libs/back-data';
 import { nav } from '@/libs/nav';
 import { pageAddress, type PageQueryRecord } from '@/libs/page-address';
 import { openLocation } from '@/platform/map';
@@ -219,8 +220,9 @@ export const coreMixin = defineComponent({
       if (!allowWebAddress(url)) return;
       nav.go(pageAddress('pages/webview/index', { url, title: title ?? '' }));
     },
-    $setBackData(_data: Record<string, unknown>): void {
-      // The previous page receives nothing.
+    /** The page below reads it once at its next show (`takeBackData`). */
+    $setBackData(data: BackData): void {
+      handBackData(data);
     },
 
     $getApiData<T, P>(
