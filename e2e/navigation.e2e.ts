@@ -70,8 +70,8 @@ test('the back button pops a pushed page, and does nothing on a one-page stack a
   await expect(tabBar(page)).toBeVisible();
 
   await page.evaluate(() => (window.location.hash = '#/otherPage/pages/wode/contactUs'));
-  await page.evaluate(() => (window.location.hash = '#/statistics/pages/sourceRecords/index'));
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'statistics/pages/sourceRecords/index');
+  await page.evaluate(() => (window.location.hash = '#/salesman/pages/visitor-records/user-detail'));
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'salesman/pages/visitor-records/user-detail');
   await expect(pages(page)).toHaveCount(3);
   // The placeholder's way home relaunches the app on its entry page.
   await page.getByRole('button', { name: '返回首页' }).click();
@@ -98,9 +98,9 @@ test('the navigation bar back arrow closes the page', async ({ page }) => {
 
 test('odd addresses never blank the app', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.goto('/#/statistics/pages/sourceRecords/index?name=%E4%B8%8A%&n=100%');
-  await expect(page.locator('.nav-bar__title')).toHaveText('货源联系记录');
-  await expect(page.locator('.placeholder__title')).toHaveText('货源联系记录');
+  await page.goto('/#/salesman/pages/visitor-records/user-detail?name=%E4%B8%8A%&n=100%');
+  await expect(page.locator('.nav-bar__title')).toHaveText('用户访问详情');
+  await expect(page.locator('.placeholder__title')).toHaveText('用户访问详情');
 
   await page.goto('about:blank');
   await page.goto('/#/pages/no-such-page/index?visitorType=5');

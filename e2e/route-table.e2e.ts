@@ -22,6 +22,7 @@ const SAMPLE_QUERIES: Record<string, string> = {
 /** Pages that name their record in the bar instead of the table's title. */
 const OWN_TITLES: Record<string, string> = {
   'pages/wayDetail/index': '上海顺程物流有限公司',
+  'packageFindLine/pages/lineDetail': '上海顺程物流有限公司',
 };
 
 /** Routes that hand the user on by design, and the page they hand on to. */
