@@ -149,6 +149,23 @@ describe('the status view of an application', () => {
     expect(device.dialled).toEqual([serviceHotline, serviceHotline]);
   });
 
+  it('a return to the status view loads again; a return to the form keeps what was typed', async () => {
+    const { page } = await openForm({ ...WAITING });
+    await navigateTo({ url: '/otherPage/pages/wode/contactUs' });
+    await settle();
+    await navigateBack({});
+    await until(() => expect(server.sent(MINE)).toHaveLength(2));
+    await page.findAll('.check-in-status__button')[0].trigger('click');
+    await settle();
+    await type(page, '请填写公司名称', '上海顺安物流（集团）有限公司');
+    await navigateTo({ url: '/otherPage/pages/wode/contactUs' });
+    await settle();
+    await navigateBack({});
+    await settle();
+    expect(server.sent(MINE)).toHaveLength(2);
+    expect(input(page, '请填写公司名称').element.value).toBe('上海顺安物流（集团）有限公司');
+  });
+
   it('a failed first load offers "重试" instead of an empty form, and the retry shows the application', async () => {
     server.answer(MINE, { status: 500, body: { error: { message: '服务器繁忙' } } });
     const shell = await openApp(`/${ROUTE}`);
