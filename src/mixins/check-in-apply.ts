@@ -152,6 +152,11 @@ export const checkInApplyMixin = defineComponent({
         },
       );
     },
+    /** Opens the form on the application shown; a reload still on its way no longer replaces it. */
+    edit(): void {
+      this.loadVersion += 1;
+      this.editMode = true;
+    },
     replaceForm(next: CheckInForm): void {
       // The SMS mixin's own sign-in fields are no part of this form: its number comes from
       // `smsCodeMobile`.

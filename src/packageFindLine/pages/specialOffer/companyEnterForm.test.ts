@@ -166,6 +166,23 @@ describe('the status view of an application', () => {
     expect(input(page, '请填写公司名称').element.value).toBe('上海顺安物流（集团）有限公司');
   });
 
+  it('a reload still on its way when "修改信息" is tapped leaves the form being typed alone', async () => {
+    const { page } = await openForm({ ...WAITING });
+    let answer: (value: { status: number; body: unknown }) => void = () => {};
+    server.answer(MINE, () => new Promise((resolve) => (answer = resolve)));
+    await navigateTo({ url: '/otherPage/pages/wode/contactUs' });
+    await settle();
+    await navigateBack({});
+    await until(() => expect(server.sent(MINE)).toHaveLength(2));
+    await page.findAll('.check-in-status__button')[0].trigger('click');
+    await settle();
+    await type(page, '必填，请输入联系人姓名', '李海燕');
+    answer({ status: 200, body: { ...WAITING, contact: '张伟' } });
+    await settle();
+    expect(page.find('.check-in-status').exists()).toBe(false);
+    expect(input(page, '必填，请输入联系人姓名').element.value).toBe('李海燕');
+  });
+
   it('a failed first load offers "重试" instead of an empty form, and the retry shows the application', async () => {
     server.answer(MINE, { status: 500, body: { error: { message: '服务器繁忙' } } });
     const shell = await openApp(`/${ROUTE}`);
