@@ -183,6 +183,16 @@ describe('the status view of an application', () => {
     expect(input(page, '必填，请输入联系人姓名').element.value).toBe('李海燕');
   });
 
+  it('colours the bar orange when the form opens from the status view', async () => {
+    const { page, wrapper } = await openForm({ ...WAITING });
+    const bar = () => wrapper.findAll('.nav-bar').at(-1)!.attributes('style');
+    const first = bar();
+    await page.findAll('.check-in-status__button')[0].trigger('click');
+    await settle();
+    expect(bar()).toContain('#F87B1E');
+    expect(first).not.toContain('#F87B1E');
+  });
+
   it('a failed first load offers "重试" instead of an empty form, and the retry shows the application', async () => {
     server.answer(MINE, { status: 500, body: { error: { message: '服务器繁忙' } } });
     const shell = await openApp(`/${ROUTE}`);
