@@ -27,6 +27,7 @@ import { lineEditRoutes } from './routes/line-edit.ts';
 import { accountSettingsRoutes } from './routes/account-settings.ts';
 import { statisticsRoutes } from './routes/statistics.ts';
 import { accountRoutes } from './routes/account.ts';
+import { checkInRoutes } from './routes/check-in.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -52,6 +53,7 @@ export const routes: MockRoute[] = [
   ...accountSettingsRoutes,
   ...statisticsRoutes,
   ...accountRoutes,
+  ...checkInRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

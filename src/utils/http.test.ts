@@ -203,6 +203,21 @@ describe('answers and failures', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it('keeps the session when a call signed by a token of its own is refused with 401', async () => {
+    const events = recordEvents('session-expired');
+    const store = useAppStore();
+    store.commit('user/SET_TOKEN', 'own-session');
+    server.answer('GET /api/public/mine', { status: 401, body: {} });
+    await request({ url: '/api/public/mine', method: 'get', headers: { Authorization: 'handed' } }).catch(
+      () => {},
+    );
+    events.stop();
+    expect(server.requests[0].headers.Authorization).toBe('handed');
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(store.getters.token).toBe('own-session');
+    expect(events.payloads).toHaveLength(0);
+  });
+
   it('keeps the session that replaced the one a late 401 refuses, and raises the expiry only once', async () => {
     const events = recordEvents('session-expired');
     const store = useAppStore();

@@ -86,6 +86,14 @@ function mergeHeaders(
   return { ...Object.fromEntries(kept), ...own };
 }
 
+/**
+ * A call that names its own `authorization` is signed by a token handed to one page, not by the
+ * session: its refusal says nothing about the session, which stays as it is.
+ */
+function signsItself(headers: Record<string, string> = {}): boolean {
+  return Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
+}
+
 interface ServerErrorBody {
   error?: { message?: string; details?: string | null } | null;
   error_description?: string;
@@ -182,6 +190,7 @@ export function http(serviceName: string) {
     const url = config.getRestfulUrl(group) + options.url;
     const body = options.data ?? options.params;
     const sentToken = session().token();
+    const bySession = !signsItself(options.headers);
     const payload = () => JSON.stringify(body ?? null);
     let answer: RequestAnswer;
     try {
@@ -196,8 +205,9 @@ export function http(serviceName: string) {
     } catch (failure) {
       const record = failure as RequestFailure;
       let message = '';
-      if (record.statusCode === 401) await expireSession(sentToken);
-      else if (record.statusCode !== undefined) message = BUSY_MESSAGE;
+      if (record.statusCode === 401) {
+        if (bySession) await expireSession(sentToken);
+      } else if (record.statusCode !== undefined) message = BUSY_MESSAGE;
       else console.error(maskedJson(record));
       scheduleErrorToast(message, options);
       emit('request', { url, payload: payload(), status: record });
@@ -208,7 +218,7 @@ export function http(serviceName: string) {
       emit('request', { url, payload: payload(), status: answer });
       return answer.data as T;
     }
-    if (answer.statusCode === 401) await expireSession(sentToken);
+    if (answer.statusCode === 401 && bySession) await expireSession(sentToken);
     const message = answerMessage(answer.statusCode, answer.data);
     scheduleErrorToast(message, options);
     console.log('request url:', options.url);
