@@ -22,6 +22,7 @@ import { companyRoutes } from './routes/company.ts';
 import { findLineRoutes } from './routes/find-line.ts';
 import { mineRoutes } from './routes/mine.ts';
 import { directoryRoutes } from './routes/directories.ts';
+import { voteCampaignRoutes } from './routes/vote-campaigns.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -42,6 +43,7 @@ const routes: MockRoute[] = [
   ...directoryRoutes,
   ...homeRoutes,
   ...loginRoutes,
+  ...voteCampaignRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {
