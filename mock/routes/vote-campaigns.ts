@@ -26,10 +26,11 @@ const idOf = (value: string): number | null => (/^\d+$/.test(value) ? Number(val
 
 const notFound = serverError(404, '活动不存在或已结束');
 
+/** One page of rows, as the list endpoints take it: `skipCount` and `maxResultCount`. */
 function paged(request: MockRequest, rows: unknown[], defaultLimit = 10): MockAnswer {
-  const page = Math.max(1, Number(text(request, 'page')) || 1);
-  const limit = Math.min(100, Math.max(1, Number(text(request, 'limit')) || defaultLimit));
-  return ok({ totalCount: rows.length, items: rows.slice((page - 1) * limit, page * limit) });
+  const skip = Math.max(0, Number(text(request, 'skipCount')) || 0);
+  const limit = Math.min(100, Math.max(1, Number(text(request, 'maxResultCount')) || defaultLimit));
+  return ok({ totalCount: rows.length, items: rows.slice(skip, skip + limit) });
 }
 
 function withCampaign(id: string, answer: (vote: Record<string, unknown>) => MockAnswer): MockAnswer {
