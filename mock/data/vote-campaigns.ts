@@ -162,5 +162,3 @@ export function countVoteFor(voteCompanyId: number): void {
   const entrant = entrantById(voteCompanyId);
   if (entrant) entrant.votingQty = Number(entrant.votingQty) + 1;
 }
-
-export const visitReports: Row[] = [];

@@ -1,6 +1,6 @@
 /**
  * The vote campaign pages: the campaign, its live counters, more campaigns, today's share detail,
- * the entrants in pages, an entrant and its voters, and the visit reports. Any of them fails on
+ * the entrants in pages, and an entrant and its voters. Any of them fails on
  * demand through the router's faults (mock/faults.ts).
  */
 import { ok, serverError } from '../answers.ts';
@@ -10,7 +10,6 @@ import {
   campaignData,
   entrantById,
   rankedEntrants,
-  visitReports,
   voteCampaigns,
   votersOf,
 } from '../data/vote-campaigns.ts';
@@ -129,18 +128,6 @@ export const voteCampaignRoutes: MockRoute[] = [
       const voteCompanyId = idOf(text(request, 'voteCompanyId'));
       if (voteCompanyId === null || !entrantById(voteCompanyId)) return serverError(400, '参数错误');
       return paged(request, votersOf(voteCompanyId));
-    },
-  },
-  {
-    method: 'POST',
-    path: 'voting-visit',
-    handler: ({ body }) => {
-      const report = (body ?? {}) as { id?: unknown; voteId?: unknown };
-      const vote = campaignById(Number(report.id ?? report.voteId));
-      if (!vote) return serverError(400, '参数错误');
-      visitReports.push({ ...report });
-      vote.visitCount = Number(vote.visitCount) + 1;
-      return ok(null);
     },
   },
 ];
