@@ -104,7 +104,7 @@ export const VOTE_IMAGES: Record<string, string> = {
   ),
   'vote-award-1_large': award('一等奖 · 金牌专线', '#f5b400'),
   'vote-award-2_large': award('二等奖 · 优质专线', '#a9b4c2'),
-  'vote-detail_none': svg(
+  'vote-detail': svg(
     750,
     360,
     '<rect width="750" height="360" fill="#fff6dd"/><text x="375" y="150" font-family="sans-serif" font-size="46" font-weight="bold" text-anchor="middle" fill="#b30501">专线直达 · 准时发车</text><text x="375" y="215" font-family="sans-serif" font-size="28" text-anchor="middle" fill="#8a3b12">点击了解活动合作详情</text>',
@@ -119,7 +119,7 @@ export const VOTE_IMAGES: Record<string, string> = {
     Array.from({ length: 25 }, (_, i) => i + 1).flatMap((n) => [
       [`vote-entrant-${n}_middle`, entrant(n)],
       [`vote-entrant-${n}_large`, entrant(n)],
-      [`vote-entrant-${n}_none`, entrant(n)],
+      [`vote-entrant-${n}`, entrant(n)],
     ]),
   ),
 };

@@ -118,6 +118,26 @@ export const voteEntrants: Row[] = NAMES.map(([simpleName, companyName], index) 
   voteDetailImageUrl: index % 4 === 3 ? null : '/app/vote-detail.png',
 }));
 
+const SUZHOU_NAMES = ['吴中通达', '姑苏快运', '园区速递', '相城物流', '昆山恒通', '太仓港运'];
+
+/** The ended Suzhou campaign keeps its six entrants and their final votes. */
+voteEntrants.push(
+  ...SUZHOU_NAMES.map((simpleName, index) => ({
+    id: 8701 + index,
+    voteId: 87,
+    voteName: '2025年度苏州优质专线评选',
+    simpleName,
+    companyName: `苏州${simpleName}物流有限公司`,
+    companyId: 3201 + index,
+    mainPhone: `1386215${String(2200 + index * 53).padStart(4, '0')}`,
+    imageUrl: `/app/vote-entrant-${(index % 25) + 10}.png`,
+    logoUrl: `/app/logo-${simpleName}.png`,
+    joinNo: index + 1,
+    votingQty: 4120 - index * 530,
+    voteDetailImageUrl: null,
+  })),
+);
+
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗';
 
 /** The users who voted for an entrant: 25 for the first, fewer for the others. */
