@@ -5,6 +5,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages';
 import { callPageHook } from '@/platform/pages/hooks';
 import * as ui from '@/platform/ui';
 import * as webShare from '@/platform/web-share';
+import { createAppStore } from '@/store';
 import { openApp } from '@/test-support/app-pages';
 import { createdPlayers } from '@/test-support/fake-audio';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
@@ -397,5 +398,28 @@ describe('canvassing and the campaign share', () => {
     await until(() => expect(copy).toHaveBeenCalledTimes(1));
     expect(String(copy.mock.calls[0][0].data)).toContain('#/marketing/vote/company?');
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '链接已复制，快去粘贴分享吧' }));
+  });
+});
+
+describe('opened from a WeChat timeline share', () => {
+  it('the vote, canvass, sign-up and campaign share show the notice and do nothing else', async () => {
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined);
+    const store = createAppStore();
+    store.commit('user/SET_SCENE', 1154);
+    const { wrapper } = await openApp(`/${ROUTE}?id=88`, { store });
+    const page = pageOf(wrapper);
+    await until(() => expect(cardNames(page)).toHaveLength(10));
+    await until(() => expect(page.find('.vote-header__dates').exists()).toBe(true));
+    expect(page.find('.vote-header__steps').exists()).toBe(false);
+    await page.find('.entrant-card__vote').trigger('click');
+    await page.find('.entrant-card__canvass').trigger('click');
+    await page.find('.vote-home__apply-text').trigger('click');
+    wrapper.findComponent({ name: 'VoteHeader' }).vm.$emit('share');
+    await settle();
+    const notices = toast.mock.calls.filter(([options]) => options.title === '请前往小程序使用完整服务');
+    expect(notices).toHaveLength(4);
+    expect(getCurrentPages()).toHaveLength(1);
+    expect(wrapper.find('.share-choices__item').exists()).toBe(false);
+    expect(server.sent('GET /api/public/vote/voting-valid')).toEqual([]);
   });
 });

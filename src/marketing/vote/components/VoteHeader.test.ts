@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
+import { nav } from '@/libs/nav';
 import { useAppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
@@ -220,5 +221,20 @@ describe('the share steps', () => {
     await wrapper.find('.vote-header__rules').trigger('click');
     await flushPromises();
     expect(wrapper.find('.vote-header__rule-text').text()).toContain('分享-人，增加-票；分享-人，增加-票');
+  });
+});
+
+describe('more campaigns', () => {
+  it('lists the other campaigns and replaces the page with the one chosen', async () => {
+    server.answer(VOTE, { status: 200, body: campaign({ hasMoreVotes: true }) });
+    const redirect = vi.spyOn(nav, 'redirect').mockImplementation(() => undefined);
+    const { wrapper } = await mountHeader();
+    await wrapper.find('.vote-header__more').trigger('click');
+    await flushPromises();
+    expect(server.sent('GET /api/public/vote/more/88')).toHaveLength(1);
+    const tiles = wrapper.findAll('.vote-header__more-item');
+    expect(tiles.map((tile) => tile.text())).toEqual(['2025年度苏州优质专线评选']);
+    await tiles[0].trigger('click');
+    expect(redirect).toHaveBeenCalledWith('/marketing/vote/index?id=87&substationId=32');
   });
 });
