@@ -24,7 +24,7 @@ describe('the later page services', () => {
     const lists = [pageTable.pageModules, ...pageTable.subPackages.map((sub) => sub.modules)].filter(
       (list) => list !== undefined,
     );
-    expect(lists).toHaveLength(4);
+    expect(lists).toHaveLength(5);
     for (const list of lists) {
       vi.resetModules();
       const { laterService } = await import('./later-services');

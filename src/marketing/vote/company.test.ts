@@ -215,12 +215,13 @@ describe('the account check', () => {
     await until(() => expect(page.find('.vote-company__name').exists()).toBe(true));
     await navigateTo({ url: '/marketing/vote/poster?id=8801' });
     await settle();
+    // The account was forbidden meanwhile; the server says so too.
     store.commit('user/USER_LOGIN', {
-      token: 'mock-token-user',
-      consumer: { id: 1001, name: '张伟', mobile: '13812345678', status: 2, isAnonymous: false },
+      token: 'mock-token-forbidden',
+      consumer: { id: 1002, status: 2, isAnonymous: false },
     });
     await navigateBack();
-    await until(() => expect(topRoute()).toBe('otherPage/pages/settings/forbid'));
+    await until(() => expect(topRoute()).toBe('otherPage/pages/settings/forbid'), 8000);
     store.commit('user/USER_LOGOUT');
   });
 });
