@@ -160,6 +160,30 @@ describe('voting, canvassing and the links', () => {
     });
   });
 
+  it("the header's share offers no poster and shares this page with the campaign's keys", async () => {
+    vi.spyOn(webShare, 'canShareNatively').mockReturnValue(true);
+    const sheet = vi.spyOn(webShare, 'shareNatively').mockResolvedValue('shared');
+    const { wrapper, page } = await openCompany();
+    await until(() => expect(page.find('.vote-header').exists()).toBe(true));
+    await until(() => expect(server.sent('GET /api/public/app-forward')).toHaveLength(1));
+    wrapper.findComponent({ name: 'VoteHeader' }).vm.$emit('share');
+    await settle();
+    expect(wrapper.findAll('.share-choices__item').map((item) => item.text())).toEqual(['微信好友']);
+    await wrapper.find('.share-choices__item').trigger('click');
+    await until(() => expect(sheet).toHaveBeenCalledTimes(1));
+    const { title, url } = sheet.mock.calls[0][0];
+    const [path, search] = String(url).split('#')[1].split('?');
+    expect(title).toBe('快来为你支持的物流公司投票');
+    expect(path).toBe('/marketing/vote/company');
+    expect(Object.fromEntries(new URLSearchParams(search))).toMatchObject({
+      id: '8801',
+      substationId: '21',
+      visitorType: 'VoteShare',
+      visitSourceCodeParams: '8801',
+      fromShare: '1',
+    });
+  });
+
   it("the detail picture opens the campaign's link through the advertisement gate", async () => {
     const { page } = await openCompany();
     await until(() => expect(page.find('.vote-company__music').exists()).toBe(true));
