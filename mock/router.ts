@@ -28,6 +28,7 @@ import { accountSettingsRoutes } from './routes/account-settings.ts';
 import { statisticsRoutes } from './routes/statistics.ts';
 import { accountRoutes } from './routes/account.ts';
 import { checkInRoutes } from './routes/check-in.ts';
+import { voteCampaignRoutes } from './routes/vote-campaigns.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -54,6 +55,7 @@ export const routes: MockRoute[] = [
   ...statisticsRoutes,
   ...accountRoutes,
   ...checkInRoutes,
+  ...voteCampaignRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

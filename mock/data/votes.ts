@@ -3,6 +3,7 @@
  * the drag against it: the target position that a client sends is never taken as proof.
  */
 import { companyVotes } from './companies.ts';
+import { countVoteFor } from './vote-campaigns.ts';
 
 /** Votes one user may cast in a campaign per day. */
 const VOTES_PER_DAY = 3;
@@ -67,5 +68,6 @@ export function castVote(user: string, submission: Submission): { verdict: Verdi
   votesToday.set(user, cast + 1);
   const entry = Object.values(companyVotes).find((vote) => vote.voteCompanyId === voteCompanyId);
   if (entry) entry.votingQty = Number(entry.votingQty) + 1;
+  countVoteFor(voteCompanyId);
   return { verdict: 'counted', remaining: VOTES_PER_DAY - cast - 1 };
 }

@@ -28,7 +28,11 @@ export const sessionRoutes: MockRoute[] = [
   {
     method: 'POST',
     path: 'voting-visit',
-    handler: ({ body }) => ((body as { id?: unknown } | null)?.id ? ok(null) : serverError(400, '参数错误')),
+    // The campaign home and company visits name the campaign `id`, the older ranking page `voteId`.
+    handler: ({ body }) => {
+      const visit = body as { id?: unknown; voteId?: unknown } | null;
+      return visit?.id || visit?.voteId ? ok(null) : serverError(400, '参数错误');
+    },
   },
   {
     method: 'POST',

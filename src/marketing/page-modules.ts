@@ -5,4 +5,7 @@ import type { PageModules } from '@/platform/pages';
 
 export default {
   'vote/apply': () => import('./vote/apply.vue'),
+  'vote/index': () => import('./vote/index.vue'),
+  'vote/company': () => import('./vote/company.vue'),
+  'vote/ranking': () => import('./vote/ranking.vue'),
 } satisfies PageModules;
