@@ -323,13 +323,21 @@ const NAMES = [
   '孙婷',
 ];
 
+/** The i-th push back from 20:00 on 2 January, one every 50 minutes. */
+function pushTime(i: number): string {
+  const minutes = 20 * 60 - i * 50;
+  const hh = String(Math.floor(minutes / 60)).padStart(2, '0');
+  const mm = String(minutes % 60).padStart(2, '0');
+  return `2027-01-02 ${hh}:${mm}:00`;
+}
+
 /** The shippers a line's today price was pushed to, newest first. */
 export function pushConsumers(line: MockQuoteLine): MockPushConsumer[] {
   return Array.from({ length: 23 }, (_, i) => ({
     avatarUrl: i % 4 === 3 ? '' : `/upload/avatar/${3100 + i}.jpg`,
     consumerName: `${NAMES[i % NAMES.length]}${i >= NAMES.length ? '（货主）' : ''}`,
     consumerPhone: `13${(5 + (i % 5)).toString()}${String(61234567 + i * 7919).slice(0, 8)}`,
-    creationTime: `2027-01-0${1 + (i % 2)} ${String(18 - (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+    creationTime: pushTime(i),
     companyId: line.companyId,
   }));
 }

@@ -42,7 +42,7 @@ describe('today price push list', () => {
     const first = cards(page)[0].text();
     expect(first).toContain('用户昵称：王建国');
     expect(first).toMatch(/用户手机：1\d{10}/);
-    expect(first).toContain('推送时间：2027-01-01 18:00:00');
+    expect(first).toContain('推送时间：2027-01-02 20:00:00');
   });
 
   it('"打电话" reports the call for the row\'s company and the row\'s name, then dials', async () => {
