@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { enableAutoUnmount, flushPromises, type DOMWrapper } from '@vue/test-utils';
 import QuoteInputPopup from '@/biz-components/quote-input-popup/index.vue';
+import { navigateBack } from '@/platform/pages';
 import * as ui from '@/platform/ui';
 import { openApp } from '@/test-support/app-pages';
 import { installFakeServer, type FakeServer, type SentRequest } from '@/test-support/fake-server';
@@ -281,6 +282,46 @@ describe('line daily price page', () => {
       cityId: 320100,
       regionIds: [320105],
     });
+  });
+
+  it('a refresh keeps a city folded as the user left it; a failed refresh on return keeps the rows and says so', async () => {
+    const { page } = await openPage();
+    await vi.waitFor(() => expect(cities(page)).toHaveLength(10));
+    await page.findAll('.daily-price__city')[0].find('.daily-price__expand').trigger('click');
+    await flushPromises();
+    expect(regionsOf(page, 0)).toEqual(['玄武区']);
+    const before = server.sent(REGIONS).length;
+
+    // A save refreshes the page: 南京 stays folded and asks for no regions.
+    await page.find('.daily-price__set').trigger('click');
+    await flushPromises();
+    await page.find('input[name="beginCubePrice"]').setValue('150');
+    await page.find('.quote-input__footer .van-button').trigger('click');
+    await vi.waitFor(() => expect(server.sent(LINE)).toHaveLength(2));
+    await flushPromises();
+    expect(regionsOf(page, 0)).toEqual(['玄武区']);
+    expect(regionsOf(page, 1)).toEqual(['梁溪区', '滨湖区', '新吴区']);
+    expect(server.sent(REGIONS).length - before).toBe(9);
+    expect(
+      server
+        .sent(REGIONS)
+        .map((request) => request.query.cityId)
+        .slice(before),
+    ).not.toContain('320100');
+
+    // Back from a batch page the page reads everything again; a failure leaves what was shown.
+    server.fail(GROUPS);
+    await page.findAll('.daily-price__batch--set')[1].trigger('click');
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-route="salesman/pages/line-quotes/batch-price"]')).not.toBeNull(),
+    );
+    navigateBack();
+    await vi.waitFor(() => expect(server.sent(LINE)).toHaveLength(3));
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '刷新失败，请稍后重试' })),
+    );
+    expect(cities(page)).toHaveLength(10);
+    expect(status(page)).toBe('加载更多');
   });
 
   it('a failed first load shows "重试" and no empty text; a failed later page keeps the rows and says so', async () => {
