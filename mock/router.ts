@@ -29,6 +29,7 @@ import { statisticsRoutes } from './routes/statistics.ts';
 import { accountRoutes } from './routes/account.ts';
 import { checkInRoutes } from './routes/check-in.ts';
 import { voteCampaignRoutes } from './routes/vote-campaigns.ts';
+import { coverPriceRoutes } from './routes/cover-prices.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -56,6 +57,7 @@ export const routes: MockRoute[] = [
   ...accountRoutes,
   ...checkInRoutes,
   ...voteCampaignRoutes,
+  ...coverPriceRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

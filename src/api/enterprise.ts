@@ -29,7 +29,7 @@ const managed = callService(withEnterpriseHeader, '/api/public/');
 
 /** The public call, sent with the header in the enterprise edition and as it is otherwise. */
 /* @__NO_SIDE_EFFECTS__ */
-function inEdition<Args extends unknown[], Declared>(
+export function inEdition<Args extends unknown[], Declared>(
   call: ServerCall<Args, Declared>,
 ): ServerCall<Args, Declared> {
   return serverCall<Args, Declared>(

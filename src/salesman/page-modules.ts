@@ -9,5 +9,9 @@ export default {
   'pages/orderDelivery/orderDetail': () => import('./pages/orderDelivery/orderDetail.vue'),
   'pages/orderDelivery/orderList': blankPage,
   'pages/line-quotes/index': () => import('./pages/line-quotes/index.vue'),
+  'pages/line-quotes/daily-price': () => import('./pages/line-quotes/daily-price.vue'),
+  'pages/line-quotes/batch-price': () => import('./pages/line-quotes/batch-price.vue'),
+  'pages/line-quotes/batch-clear-price': () => import('./pages/line-quotes/batch-clear-price.vue'),
+  'pages/line-quotes/push-list': () => import('./pages/line-quotes/push-list.vue'),
   'pages/settings/index': () => import('./pages/settings/index.vue'),
 } satisfies PageModules;
