@@ -194,13 +194,17 @@ export const pageTable = {
       ],
       () => import('./otherPage/page-modules'),
     ),
-    subPackage('marketing', [
-      page('vote/index', '投票活动', { pullDownRefresh: true }),
-      page('vote/poster', '拉票海报'),
-      page('vote/apply', '我要报名'),
-      page('vote/company', '优质专线评选'),
-      page('vote/ranking', '当前排名'),
-    ]),
+    subPackage(
+      'marketing',
+      [
+        page('vote/index', '投票活动', { pullDownRefresh: true }),
+        page('vote/poster', '拉票海报'),
+        page('vote/apply', '我要报名'),
+        page('vote/company', '优质专线评选'),
+        page('vote/ranking', '当前排名'),
+      ],
+      () => import('./marketing/page-modules'),
+    ),
   ],
   preloadRule: {
     [ENTRY_PAGE]: { network: 'all', packages: ['packageFindLine', 'salesman'] },
