@@ -23,7 +23,7 @@ const posterBackground = sharp(
 <rect x="40" y="292" width="460" height="470" rx="28" fill="#fff7ee"/>
 <rect x="52" y="304" width="436" height="446" rx="22" fill="none" stroke="#f3c48d" stroke-width="3" stroke-dasharray="10 8"/>
 <rect x="70" y="606" width="400" height="2" fill="#f3c48d"/>
-<rect x="195" y="772" width="150" height="130" rx="16" fill="#fff7ee"/>
+<rect x="213" y="783" width="114" height="104" rx="12" fill="#fff7ee"/>
 <path d="M0 930 90 900 180 925 270 895 360 925 450 900 540 925V960H0Z" fill="#7d0907" opacity=".6"/>`,
 );
 
