@@ -1,7 +1,7 @@
 /**
  * The canvas as a test sets it: contexts that record every drawing call with the fill colour,
- * font size and alignment in force, measure each text unit as wide as its font size (as a
- * Chinese character is), and export into recorded files; image information answers a size per
+ * font size and alignment in force, measure a Chinese character as wide as its font size and a
+ * Latin one at a little over half of it, and export into recorded files; image information answers a size per
  * address, a failure, or waits until the test lets it go. Replaces '@/platform/canvas'.
  */
 import type * as Canvas from '@/platform/canvas';
@@ -104,7 +104,10 @@ export function createFakeContext(canvasId: string): FakeContext {
       state = stack.pop() ?? state;
       record('restore', []);
     },
-    measureText: (text: string) => ({ width: text.length * state.fontSize }),
+    // A Chinese character is as wide as the font size; a Latin letter or digit a little over half of it.
+    measureText: (text: string) => ({
+      width: [...text].reduce((sum, unit) => sum + (unit < '\u0100' ? 0.55 : 1) * state.fontSize, 0),
+    }),
     draw: async (reserve = false) => {
       context.flushes.push({ reserve, calls: pending });
       pending = [];

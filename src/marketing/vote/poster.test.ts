@@ -64,8 +64,8 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([options]) => options.title);
-const loadings = () => vi.mocked(ui.showLoading).mock.calls.map(([options]) => options.title);
+const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([options]) => options?.title);
+const loadings = () => vi.mocked(ui.showLoading).mock.calls.map(([options]) => options?.title);
 /** Whether the last loading indicator shown has been hidden again. */
 const loadingClosed = () => {
   const shown = vi.mocked(ui.showLoading).mock.invocationCallOrder.at(-1) ?? 0;
