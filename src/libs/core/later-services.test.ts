@@ -24,7 +24,7 @@ describe('the later page services', () => {
     const lists = [pageTable.pageModules, ...pageTable.subPackages.map((sub) => sub.modules)].filter(
       (list) => list !== undefined,
     );
-    expect(lists).toHaveLength(6);
+    expect(lists).toHaveLength(7);
     for (const list of lists) {
       vi.resetModules();
       const { laterService } = await import('./later-services');
