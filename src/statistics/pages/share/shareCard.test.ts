@@ -3,6 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils';
 import type { createFakeCanvas, FakeContext } from '@/test-support/fake-canvas';
 import type { createFakePermissions } from '@/test-support/fake-permissions';
 import type { createFakeSystem } from '@/test-support/fake-system';
+import { navigateBack, navigateTo } from '@/platform/pages';
 import { openApp } from '@/test-support/app-pages';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { settle } from '@/test-support/pages';
@@ -211,6 +212,24 @@ describe('the share card', () => {
       'purple',
     ]);
     expect(new Set(backgrounds.map((address) => /\?r=([\d.]+)/.exec(address)?.[1])).size).toBe(3);
+  });
+
+  it('holds the waiting export while another page covers the card, and exports once it is back', async () => {
+    server.answer(SHOW, company());
+    fakes.canvas.holding = true;
+    await openCard();
+    await navigateTo({ url: '/pages/haha/index' });
+    // The card is drawn behind the other page, and its export waits.
+    while (fakes.canvas.held.length) {
+      fakes.canvas.held.splice(0).forEach((held) => held.release());
+      await settle();
+    }
+    expect(drawnCards()).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(fakes.canvas.exports).toHaveLength(0);
+    await navigateBack();
+    await exported();
+    expect(fakes.canvas.exports).toHaveLength(1);
   });
 
   it('changes nothing on the swatch of the current theme', async () => {
