@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import type { createFakeCanvas } from '@/test-support/fake-canvas';
 import type { createFakeSystem } from '@/test-support/fake-system';
+import { navigateBack, navigateTo } from '@/platform/pages';
 import { openApp } from '@/test-support/app-pages';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { settle } from '@/test-support/pages';
@@ -228,6 +229,24 @@ describe('the vote poster', () => {
     const page = await openPoster(query);
     expect(server.requests.filter((request) => request.path.includes('vote-company'))).toHaveLength(0);
     expect(page.text()).toContain('未找到参赛公司，无法生成海报');
+  });
+
+  it('drops the answer of a poster already left', async () => {
+    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
+    server.answer(DETAIL, () => new Promise((resolve) => (answer = resolve)));
+    await openApp('/pages/haha/index');
+    await navigateTo({ url: `/${ROUTE}?id=8801` });
+    await settle();
+    await navigateBack();
+    await settle();
+    answer({
+      status: 200,
+      body: { id: 8801, simpleName: '顺程物流', imageUrl: '/a.png', qrCodeImageUrl: '/q.png' },
+    });
+    await settle();
+    expect(fakes.canvas.asked).toEqual([]);
+    expect(loadings()).toEqual(['加载数据']);
+    expect(loadingClosed()).toBe(true);
   });
 
   it('stops the vote music when shown', async () => {
