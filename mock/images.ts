@@ -9,6 +9,7 @@ import { CHECK_IN_IMAGES } from './check-in-images.ts';
 import { homeImage } from './home-images.ts';
 import { ENTERPRISE_IMAGES } from './enterprise-images.ts';
 import { VOTE_IMAGES } from './vote-images.ts';
+import { CANVAS_IMAGES } from './canvas-images.ts';
 
 const APP_IMAGE = /^\/app\/(.+)\.(png|jpg|gif)$/;
 const SIZES = ['large', 'middle', 'small', 'avatar', 'none'];
@@ -103,6 +104,7 @@ const ICONS: Record<string, string> = {
   ...ENTERPRISE_IMAGES,
   ...CHECK_IN_IMAGES,
   ...VOTE_IMAGES,
+  ...CANVAS_IMAGES,
   ...LINE_ADS,
   'ad-line-park_large': tile('#2f7df6', '#7fb2ff', '嘉定物流园', '专线集散 仓储配送'),
   'ad-popup-find-line': tile('#ff5a3c', '#ff9a2e', '广州专线 首单立减', '新用户首单立减50元'),

@@ -30,6 +30,7 @@ import { accountRoutes } from './routes/account.ts';
 import { checkInRoutes } from './routes/check-in.ts';
 import { voteCampaignRoutes } from './routes/vote-campaigns.ts';
 import { coverPriceRoutes } from './routes/cover-prices.ts';
+import { votePosterRoutes } from './routes/vote-posters.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -58,6 +59,7 @@ export const routes: MockRoute[] = [
   ...checkInRoutes,
   ...voteCampaignRoutes,
   ...coverPriceRoutes,
+  ...votePosterRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { API_PREFIX, handle } from './router.ts';
 import { appImage, isAppImage, uploadPlaceholder } from './images.ts';
+import { isPosterArtwork, posterArtwork } from './canvas-images.ts';
 import { clearLog, loggedRequests } from './request-log.ts';
 import { storedUpload } from './routes/device.ts';
 import { clearFaults, setFault } from './faults.ts';
@@ -69,6 +70,13 @@ const middleware: Connect.NextHandleFunction = (req, res, next) => {
       },
       () => sendJson(res, 400, { error: { message: '无法读取请求' } }),
     );
+    return;
+  }
+  if (isPosterArtwork(url.pathname)) {
+    const image = posterArtwork(url.pathname);
+    res.statusCode = image ? 200 : 404;
+    res.setHeader('content-type', image?.type ?? 'text/plain; charset=utf-8');
+    res.end(image?.body ?? 'not found');
     return;
   }
   if (isAppImage(url.pathname)) {

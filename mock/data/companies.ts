@@ -285,6 +285,10 @@ export const companies: Record<number, Row> = {
     companyBranchs: SHUNCHENG_BRANCHES,
     mainPhone: '13916582210',
     mainContact: '王建国',
+    simpleName: '顺程物流',
+    sharingContents: [
+      '顺程物流专注上海至成都、重庆、西安干线运输十余年，每日准时发车，门到门服务，全程GPS监控，货物保险全覆盖，欢迎新老客户来电咨询合作！',
+    ],
   }),
   3002: base({
     id: 3002,

@@ -8,4 +8,5 @@ export default {
   'vote/index': () => import('./vote/index.vue'),
   'vote/company': () => import('./vote/company.vue'),
   'vote/ranking': () => import('./vote/ranking.vue'),
+  'vote/poster': () => import('./vote/poster.vue'),
 } satisfies PageModules;

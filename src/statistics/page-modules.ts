@@ -4,6 +4,7 @@ import '@/libs/core/page-services';
 import type { PageModules } from '@/platform/pages';
 
 export default {
+  'pages/share/shareCard': () => import('./pages/share/shareCard.vue'),
   'pages/sourceRecords/index': () => import('./pages/sourceRecords/index.vue'),
   'pages/corporation/setSharingGraph': () => import('./pages/corporation/setSharingGraph.vue'),
   'pages/line-slogans/index': () => import('./pages/line-slogans/index.vue'),
