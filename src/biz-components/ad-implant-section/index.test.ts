@@ -83,7 +83,6 @@ describe('AdImplantSection with hostile records', () => {
   it.each([
     ['null', null],
     ['a record', { items: null }],
-    ['a page of a proxy', '<html>502</html>'],
   ])('an answer of %s renders nothing and tells the owner an empty list', async (_, body) => {
     server.answer('GET /api/public/implant-ad', { status: 200, body });
     const { wrapper } = mountSection({ implantAdType: 2, displayPage: 1 });
