@@ -375,6 +375,11 @@ export const findLineSearch = defineComponent({
       this.applyNormalQueryResult(answer ?? {}, params, sequence);
     },
 
+    /** "重试" beside a search that takes long: the search starts again, and the slow one's answer is dropped. */
+    retrySlowQuery(): void {
+      void this.loadSearchPage(false);
+    },
+
     /** "重试" after a failure: the query that failed runs again. */
     retryQuery(): void {
       const failed = this.failedQuery;
