@@ -66,10 +66,16 @@ try {
       ],
       { maxBuffer: 64 * 1024 * 1024 },
     );
-    const { categories } = JSON.parse(readFileSync(report, 'utf8'));
-    rows.push([name, ...CATEGORIES.map((id) => Math.round((categories[id]?.score ?? 0) * 100))]);
+    const { categories, audits } = JSON.parse(readFileSync(report, 'utf8'));
+    const cls = audits['cumulative-layout-shift']?.numericValue;
+    rows.push([
+      name,
+      ...CATEGORIES.map((id) => Math.round((categories[id]?.score ?? 0) * 100)),
+      typeof cls === 'number' ? cls.toFixed(3) : '-',
+    ]);
   }
-  console.log(['page', ...CATEGORIES].join('\t'));
+  // The layout shift beside the scores: the aim is 0.1 or less on every page.
+  console.log(['page', ...CATEGORIES, 'CLS'].join('\t'));
   for (const row of rows) console.log(row.join('\t'));
 } finally {
   if (server) await new Promise((resolve) => server.httpServer.close(resolve));

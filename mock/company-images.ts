@@ -85,16 +85,16 @@ const photoImages: Record<string, string> = Object.fromEntries([
   ['vote-share', photo('#ff9a6b', '为我投上宝贵的一票')],
 ]);
 
+/** The sample companies' logo: a truck mark on the brand orange. */
+const companyLogo = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="18" fill="#f77321"/><rect x="16" y="34" width="40" height="26" rx="3" fill="#fff"/><path d="M58 40h12l10 10v10H58z" fill="#fff"/><circle cx="30" cy="64" r="7" fill="#fff" stroke="#f77321" stroke-width="3"/><circle cx="68" cy="64" r="7" fill="#fff" stroke="#f77321" stroke-width="3"/></svg>`;
+
 export const COMPANY_IMAGES: Record<string, string> = {
   ...photoImages,
   ...Object.fromEntries(
     GEAR_ICONS.map(([colour, glyph], i) => [`gear-${i + 1}_small`, gearIcon(colour, glyph)]),
   ),
   'company-sharing-code_middle': qrCode(),
-  'company-logo_middle': icon(
-    96,
-    '<rect width="96" height="96" rx="18" fill="#f77321"/><text x="48" y="62" font-family="sans-serif" font-size="40" font-weight="bold" text-anchor="middle" fill="#fff">顺</text>',
-  ),
+  'company-logo': companyLogo,
   'vote-check-1_none': landscape('#8ec5ff', '#4c9a5b'),
   'vote-check-2_none': landscape('#ffc98e', '#8a6d3b'),
   'vote-check-1': landscape('#8ec5ff', '#4c9a5b'),

@@ -15,6 +15,7 @@ import {
   type Fault,
 } from './faults';
 import { failsSuccessOnlyCall, pageErrors } from './fault-cases';
+import { dials, recordDials } from './dialler';
 import { signInAsShipper } from './sign-in';
 
 export interface DetailPage {
@@ -100,17 +101,14 @@ export function detailPageFaultTests(detail: DetailPage): void {
   test(`${detail.name}: the dialler opens whatever the call report meets`, async ({ context }) => {
     test.setTimeout(FAULTS.length * 6000);
     for (const fault of FAULTS) {
-      // A page of its own each time: headless Chromium takes no tap on a page that opened "tel:".
+      // A page of its own each time, so that each fault dials on a fresh record.
       const page = await context.newPage();
       await signInAsShipper(page);
+      await recordDials(page);
       await open(page, () => page.goto(detail.address));
-      const dialled = page.waitForEvent('requestfailed', {
-        predicate: (request) => request.url().startsWith('tel:'),
-        timeout: 3000,
-      });
       await injectFault(page, 'POST visit/set-phone-call', fault);
       await bar(page).getByText('打电话').click();
-      await expect(dialled, fault).resolves.toBeTruthy();
+      await expect.poll(() => dials(page), { message: fault, timeout: 3000 }).toHaveLength(1);
       await clearFaults(page);
       await page.close();
     }

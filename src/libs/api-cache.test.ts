@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { apiCache, cacheKey } from './api-cache';
 
 const MINUTE = 60_000;
@@ -145,6 +145,24 @@ describe('getApiData', () => {
     const call = vi.fn(async () => answer);
     await apiCache.getApiData('x', call, 1);
     expect(getStorageSync('API_x_1')).toEqual({ v: answer, t: start });
+  });
+
+  it('with a shape check, asks again for a stored answer of another shape and keeps no answer of one', async () => {
+    const isList = (answer: unknown) => Array.isArray(answer);
+    setStorageSync(key, { v: { answer: 'junk' }, t: start - MINUTE });
+    const call = vi.fn(() => Promise.resolve([{ id: 1 }]));
+    expect(await apiCache.getApiData('getTodayLinePriceRandomList', call, params, 10, isList)).toEqual([
+      { id: 1 },
+    ]);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(getStorageSync<{ v: unknown }>(key)?.v).toEqual([{ id: 1 }]);
+
+    removeStorageSync(key);
+    const odd = vi.fn(() => Promise.resolve({ items: null }));
+    expect(await apiCache.getApiData('getTodayLinePriceRandomList', odd, params, 10, isList)).toEqual({
+      items: null,
+    });
+    expect(getStorageSync(key)).toBeUndefined();
   });
 
   it('stores nothing and passes the rejection on when the call fails', async () => {

@@ -77,10 +77,19 @@ function isCacheable(answer: unknown): boolean {
   return (error === undefined || error === null) && success !== false;
 }
 
+/** Whether an answer has the shape its caller reads; any record or list when the caller names none. */
+type AnswerCheck = (answer: unknown) => boolean;
+
 /** The stored entry when it is younger than `validity` minutes. A time in the future (a clock set back) is not trusted. */
-function validEntry(key: string, validity: number): CacheEntry | undefined {
+function validEntry(key: string, validity: number, usable: AnswerCheck): CacheEntry | undefined {
   const entry = getStorageSync<Partial<CacheEntry>>(key);
-  if (typeof entry !== 'object' || entry === null || !isSavingTime(entry.t) || !isCacheable(entry.v))
+  if (
+    typeof entry !== 'object' ||
+    entry === null ||
+    !isSavingTime(entry.t) ||
+    !isCacheable(entry.v) ||
+    !usable(entry.v)
+  )
     return undefined;
   const minutes = wholeMinutesSince(entry.t);
   console.log('缓存时间差：' + minutes);
@@ -95,19 +104,22 @@ function save(key: string, answer: unknown): void {
 
 /**
  * Resolves with the stored answer while it is valid; otherwise calls the server, stores the answer
- * and resolves with it. A failed call stores nothing and rejects as the call did.
+ * and resolves with it. A failed call stores nothing and rejects as the call did. With `usable`,
+ * a stored answer of another shape (junk in the storage) is asked for again, and an answer of
+ * another shape is handed over but not kept.
  */
 async function getApiData<T, P = unknown>(
   name: string,
   call: (params: P) => Promise<T>,
   params?: P,
   validity: number = DEFAULT_TIMEOUT_MINUTES,
+  usable: AnswerCheck = () => true,
 ): Promise<T> {
   const key = cacheKey(name, params);
-  const entry = validEntry(key, validity);
+  const entry = validEntry(key, validity, usable);
   if (entry) return entry.v as T;
   const answer = await call(params as P);
-  if (isCacheable(answer)) save(key, answer);
+  if (isCacheable(answer) && usable(answer)) save(key, answer);
   return answer;
 }
 

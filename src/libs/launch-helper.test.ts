@@ -114,6 +114,28 @@ describe('loadConsumer', () => {
     expect(server.sent(CHANNEL)).toHaveLength(0);
   });
 
+  it('logs a failed user load with the secrets of the answer masked', async () => {
+    setStorageSync('CONSUMER_TOKEN', 'mock-token-user');
+    server.answer('GET /api/public/consumer', {
+      status: 200,
+      body: {
+        id: 1001,
+        accessToken: 'tok-secret-1',
+        password: 'pw-secret-2',
+        smsCode: '864209',
+        mobile: '13812345678',
+      },
+    });
+    const helper = await launchHelper();
+    helper.loadConsumer({ scene: 1001, query: {} });
+    await vi.advanceTimersByTimeAsync(2000);
+    const lines = vi.mocked(console.error).mock.calls.map((args) => args.map(String).join(' '));
+    const failure = lines.find((line) => line.startsWith('加载用户信息失败'));
+    expect(failure).toContain('"id":1001');
+    for (const secret of ['tok-secret-1', 'pw-secret-2', '864209', '13812345678'])
+      expect(failure).not.toContain(secret);
+  });
+
   it('keeps the stored session and reports nothing when the user cannot be loaded', async () => {
     setStorageSync('CONSUMER_TOKEN', 'mock-token-user');
     server.fail('GET /api/public/consumer');

@@ -24,7 +24,7 @@ import { useAppStore } from '@/store';
 import { isSignedIn } from '@/store/session';
 import { consumerOf, signInAnswerOf } from '@/store/sign-in-answer';
 import type { Consumer, SignInAnswer } from '@/types/session';
-import type { RequestError } from '@/utils/http';
+import { maskedJson, type RequestError } from '@/utils/http';
 import { channelVisitOf, launchOptionsOf, voteVisitOf, type PlatformLaunchOptions } from './launch/visits';
 
 export { getVisitSource } from './launch/visit-source';
@@ -168,7 +168,7 @@ export function _submitDeviceId(): void {
     })
     .then(
       () => console.log('提交用户设备信息成功'),
-      (error: unknown) => console.log('提交用户设备信息失败:', error),
+      (error: unknown) => console.log('提交用户设备信息失败:', maskedJson(error)),
     );
 }
 
@@ -226,7 +226,7 @@ export function loadConsumer(options?: PlatformLaunchOptions): void {
       },
       (error: unknown) => {
         loadFailed = true;
-        console.error('加载用户信息失败', error);
+        console.error('加载用户信息失败', maskedJson(error));
       },
     )
     .finally(() => (sessionLoad = null));

@@ -1,11 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makePhoneCall } from './phone';
 
+/** The address of the link the dialler is handed, and where that link opens. */
 function captureAddress() {
-  const target = { href: '' };
-  vi.stubGlobal('location', target);
+  const target = { href: '', target: '' };
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    target.href = this.href;
+    target.target = this.target;
+  });
   return target;
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('makePhoneCall', () => {
   it.each([
@@ -23,6 +29,14 @@ describe('makePhoneCall', () => {
     const target = captureAddress();
     await makePhoneCall({ phoneNumber: number });
     expect(target.href).toBe(address);
+  });
+
+  it('hands the number to a browsing context of its own, leaving the app where it is', async () => {
+    const target = captureAddress();
+    const before = window.location.href;
+    await makePhoneCall({ phoneNumber: '13812345678' });
+    expect(target).toEqual({ href: 'tel:13812345678', target: '_blank' });
+    expect(window.location.href).toBe(before);
   });
 
   it.each(['', '  ', 'abc'])('refuses %j without opening the dialler', async (number) => {

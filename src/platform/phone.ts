@@ -14,9 +14,19 @@ function dialable(phoneNumber: unknown): string {
   return number.replace(/[^\d+*#,;]/g, '');
 }
 
+/**
+ * The address opens in a browsing context of its own (a link aimed at a new one), never in the
+ * app's document: Chromium starts a navigation of the document it is given, and once that
+ * navigation goes to an outside handler (or to none, on a desktop) the document stops taking
+ * taps, so the app's buttons and its back arrow would do nothing.
+ */
 export function makePhoneCall({ phoneNumber }: PhoneCallOptions): Promise<void> {
   const number = dialable(phoneNumber);
   if (!number) return Promise.reject({ errMsg: 'makePhoneCall:fail no number' });
-  window.location.href = `tel:${encodeURIComponent(number)}`;
+  const link = document.createElement('a');
+  link.href = `tel:${encodeURIComponent(number)}`;
+  link.target = '_blank';
+  link.rel = 'noopener';
+  link.click();
   return Promise.resolve();
 }

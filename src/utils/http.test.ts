@@ -268,9 +268,26 @@ describe('answers and failures', () => {
     await expect(request({ url: '/api/public/x/1', method: 'delete' })).resolves.toBe('');
   });
 
-  it('resolves a 200 whose body is not JSON with its text instead of crashing', async () => {
-    server.answer('GET /api/public/x', { status: 200, body: 'plain text' });
-    await expect(request({ url: '/api/public/x', method: 'get' })).resolves.toBe('plain text');
+  it.each([
+    ['a proxy page', '<!doctype html><html><body>系统维护中</body></html>'],
+    ['plain text', 'plain text'],
+  ])('rejects a 200 whose body is not JSON (%s), never handing its text to the page', async (_, text) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    server.answer('GET /api/public/x', { status: 200, body: text });
+    const error = (await request({ url: '/api/public/x', method: 'get' }).catch((e) => e)) as AnswerError;
+    expect(error).toMatchObject({ statusCode: 200, message: '' });
+    vi.advanceTimersByTime(1000);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a JSON text', '"上海"', '上海'],
+    ['a JSON number', '0', 0],
+    ['a JSON null', 'null', null],
+  ])('resolves a 200 of %s with its value', async (_, text, value) => {
+    server.answer('GET /api/public/x', { status: 200, body: text });
+    await expect(request({ url: '/api/public/x', method: 'get' })).resolves.toEqual(value);
   });
 
   it('rejects a failure without an answer with the failure shape and no message', async () => {

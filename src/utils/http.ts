@@ -173,6 +173,16 @@ export function maskedJson(value: unknown, kept?: unknown): string {
   }
 }
 
+/** The body of an answer read as JSON; `json` is false for a text that is none (a proxy's page). */
+function readBody(text: unknown): { data: unknown; json: boolean } {
+  if (typeof text !== 'string' || text === '') return { data: text ?? '', json: true };
+  try {
+    return { data: JSON.parse(text), json: true };
+  } catch {
+    return { data: text, json: false };
+  }
+}
+
 async function expireSession(sentToken: string): Promise<void> {
   // A refusal of an older token must not clear the session that has taken its place.
   if (session().token() !== sentToken) return;
@@ -200,7 +210,8 @@ export function http(serviceName: string) {
         data: body,
         header: mergeHeaders(fixedHeaders(sentToken, session().realLocation()), options.headers),
         timeout: TIMEOUT,
-        dataType: 'json',
+        // Read here, so that a body that is no JSON is told from a JSON text.
+        dataType: 'text',
       });
     } catch (failure) {
       const record = failure as RequestFailure;
@@ -214,7 +225,10 @@ export function http(serviceName: string) {
       throw { ...record, result: { message } } satisfies FailureError;
     }
 
-    if (answer.statusCode === 200 || answer.statusCode === 204) {
+    const read = readBody(answer.data);
+    answer = { ...answer, data: read.data };
+    // A success whose body is no JSON (a proxy's or a portal's page) is a failure, never data.
+    if ((answer.statusCode === 200 || answer.statusCode === 204) && read.json) {
       emit('request', { url, payload: payload(), status: answer });
       return answer.data as T;
     }

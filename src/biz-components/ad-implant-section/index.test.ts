@@ -80,6 +80,18 @@ describe('AdImplantSection', () => {
 });
 
 describe('AdImplantSection with hostile records', () => {
+  it.each([
+    ['null', null],
+    ['a record', { items: null }],
+  ])('an answer of %s renders nothing and tells the owner an empty list', async (_, body) => {
+    server.answer('GET /api/public/implant-ad', { status: 200, body });
+    const { wrapper } = mountSection({ implantAdType: 2, displayPage: 1 });
+    await wait(120);
+    await flushPromises();
+    expect(wrapper.emitted('loaded')).toEqual([[[]]]);
+    expect(wrapper.find('.ad-implant-section__image').exists()).toBe(false);
+  });
+
   it('skips null groups, null advertisements and image addresses that are no text', async () => {
     const { wrapper, section } = mountSection({ useApi: false });
     section.loadData([

@@ -3,7 +3,9 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
+import { getStorageInfoSync, setStorageSync } from '@/platform/storage';
 import { createAppStore } from '@/store';
+import { DOUBLE_TAP_WINDOW } from '@/utils/double-tap';
 import AdSwiperSection from './index.vue';
 
 enableAutoUnmount(afterEach);
@@ -91,5 +93,39 @@ describe('AdSwiperSection with hostile records', () => {
       expect.stringContaining('/app/ad-1.png'),
       expect.stringContaining('/app/ad-4.png'),
     ]);
+  });
+
+  it.each([
+    ['a record', { items: null }],
+    ['a list of junk', [null, 'ad', 5]],
+  ])('a stored answer that is %s is asked for again, and the advertisements show', async (_, junk) => {
+    mountSection({ substationId: 9 });
+    await flushPromises();
+    const keys = getStorageInfoSync().keys.filter((key) => key.startsWith('API_getSwiperAd'));
+    expect(keys).toHaveLength(1);
+    setStorageSync(keys[0], { v: junk, t: Date.now() });
+    const wrapper = mountSection({ substationId: 9 });
+    await flushPromises();
+    expect(wrapper.findAll('.ad-swiper-section__image').length).toBeGreaterThan(0);
+    expect(server.sent('GET /api/public/swiper-ad')).toHaveLength(2);
+  });
+
+  it('a burst of 50 taps on an advertisement opens it once, and a tap after a pause opens it again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const wrapper = mountSection({ substationId: 9 });
+      await flushPromises();
+      const item = wrapper.find('.van-swipe-item');
+      for (let tap = 0; tap < 50; tap++) {
+        await item.trigger('click');
+        vi.advanceTimersByTime(60);
+      }
+      expect(adClicks).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(DOUBLE_TAP_WINDOW);
+      await item.trigger('click');
+      expect(adClicks).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

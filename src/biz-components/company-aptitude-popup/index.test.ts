@@ -138,6 +138,35 @@ describe('CompanyAptitudePopup', () => {
     expect(photos).toEqual(shown.map((name) => expect.stringContaining(`company-profile-${name}_large.png`)));
   });
 
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    [
+      'flags as texts and numbers',
+      { companyName: '测试物流', isBusinessAuth: 'true', isInsureAuth: 1, isPlatformAuth: 'false' },
+      '测试物流',
+      ['工商认证', '保险认证'],
+    ],
+    ['a name that is a number', { companyName: 8848, isBusinessAuth: '1' }, '8848', ['工商认证']],
+  ])('reads a profile with %s', async (_, body, name, shown) => {
+    server.answer(route(7), { status: 200, body });
+    const { wrapper, popup } = mountPopup();
+    popup.open(7);
+    await flushPromises();
+    expect(title(wrapper)).toBe(name);
+    expect(lines(wrapper)).toEqual(shown);
+  });
+
+  it('a profile of wrong field types that shows nothing is a failure with "重试", not an empty sheet', async () => {
+    server.answer(route(7), {
+      status: 200,
+      body: { companyName: { text: 'x' }, isBusinessAuth: 'no', workDays: 'abc', profileImgUrls: 5 },
+    });
+    const { wrapper, popup } = mountPopup();
+    popup.open(7);
+    await flushPromises();
+    expect(wrapper.find('.company-aptitude__failure').text()).toBe('网络异常，请稍后重试');
+    expect(wrapper.find('.company-aptitude__retry').exists()).toBe(true);
+  });
+
   it('stays open when the profile call fails', async () => {
     const { wrapper, popup } = mountPopup();
     popup.open(999);

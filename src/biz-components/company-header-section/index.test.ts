@@ -5,6 +5,7 @@ import { useAppStore, type AppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
 import type { CompanyRecord } from '@/types/company';
+import defaultAvatar from '@/static/images/default-avatar.svg';
 import CompanyHeaderSection from './index.vue';
 
 enableAutoUnmount(afterEach);
@@ -64,6 +65,23 @@ describe('CompanyHeaderSection', () => {
     [undefined, []],
   ])('workDays %s gives the years badge %j', (workDays, shown) => {
     expect(badges(mountHeader({ id: 1, isActive: true, companyLevelType: 2, workDays }))).toEqual(shown);
+  });
+
+  it('a logo that cannot be loaded shows the default artwork, and a new logo is tried again', async () => {
+    const wrapper = mountHeader({ id: 1, companyName: '上海顺程物流有限公司', logoUrl: '/app/gone.png' });
+    const logo = () => wrapper.find('.company-header__logo');
+    expect(logo().attributes('src')).toContain('gone');
+    await logo().trigger('error');
+    expect(logo().attributes('src')).toBe(defaultAvatar);
+    await wrapper.setProps({ info: { id: 1, logoUrl: '/app/company-logo.png' } });
+    expect(logo().attributes('src')).toContain('company-logo');
+  });
+
+  it('tells its owner once the vote lookup has an answer, whatever it was', async () => {
+    server.fail('GET /api/public/vote/company-detail-vote/1');
+    const wrapper = mountHeader({ id: 1 });
+    await flushPromises();
+    expect(wrapper.emitted('vote-settled')).toHaveLength(1);
   });
 
   it("an inactive company has no media and no badge row, but shows the record's counters (0 when missing)", () => {

@@ -226,8 +226,37 @@ describe('the price texts', () => {
     ['quote: neither', { priceRuleVersion: 1 }, ['重货', '价格电议', '']],
     ['plain: end weight only', { isDirect: true, endWeightPrice: 800 }, ['重货', '0-800', '元/吨']],
     ['plain: begin volume only', { isDirect: true, beginCubePrice: 100 }, ['泡货', '100', '元/m³ 起']],
-  ])('%s', (_name, row, [label, value, unit]) => {
-    expect(priceItems(row).items[0]).toEqual({ label, value, unit });
+    [
+      'plain: a begin that is no number',
+      { isDirect: true, beginWeightPrice: '面议', endWeightPrice: 800 },
+      ['重货', '0-800', '元/吨'],
+    ],
+    [
+      'quote: an end that is a record',
+      { priceRuleVersion: 1, beginWeightPrice: 500, endWeightPrice: {}, weightPriceUnitName: '元/吨' },
+      ['重货', '500', '元/吨起'],
+    ],
+    [
+      'quote: both no number',
+      { priceRuleVersion: 1, beginWeightPrice: 'abc', endWeightPrice: 'NaN' },
+      ['重货', '价格电议', ''],
+    ],
+  ] as Array<[string, Record<string, unknown>, string[]]>)('%s', (_name, row, [label, value, unit]) => {
+    expect(priceItems(row as LineSearchItem).items[0]).toEqual({ label, value, unit });
+  });
+
+  it('a card whose prices are not numbers prints no NaN', () => {
+    const hostile = {
+      ...line,
+      priceRuleVersion: 0,
+      beginWeightPrice: 'abc',
+      endWeightPrice: 'x',
+      beginCubePrice: '12元',
+      beginTransportNeedTime: '两天',
+    } as unknown as LineSearchItem;
+    const text = mountWithCore(FindLineListItem, { props: { info: hostile, from, to } }).wrapper.text();
+    expect(text).toContain('上海华宇物流有限公司');
+    expect(text).not.toMatch(/NaN|undefined|\[object/);
   });
 
   it('quotes a time range from 2 to 2 as 2, and a transfer line shows no plain prices', () => {

@@ -9,8 +9,11 @@ export interface PriceItem {
 
 type Amount = number | string | null | undefined;
 
-const given = (value: Amount): value is number | string => value !== undefined && value !== null;
-const nonZero = (value: Amount): boolean => given(value) && Number(value) !== 0;
+/** A price the server gave as a number or a numeric text; anything else ("面议", a record) is no price. */
+const given = (value: unknown): value is number | string =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number.isFinite(Number(value));
+const nonZero = (value: unknown): boolean => given(value) && Number(value) !== 0;
 
 const timeUnit = (row: LineSearchItem) => (Number(row.transportTimeUnit) === 1 ? '小时' : '天');
 

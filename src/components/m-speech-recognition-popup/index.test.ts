@@ -82,7 +82,6 @@ describe('mSpeechRecognitionPopup', () => {
     ['with ids that are no region ids', { beginRegionId: 'abc', endRegionId: 1.5 }],
     ['with records for ids', { beginRegionId: { id: 1 }, endRegionId: [2] }],
     ['of nothing', null],
-    ['of an HTML page', '<html></html>'],
   ])('an answer %s is no match: the message with the example, nothing raised', async (_, body) => {
     server.answer('GET /api/public/region/text-region', { status: 200, body });
     const { wrapper } = await openPopup('上海');
@@ -106,6 +105,7 @@ describe('mSpeechRecognitionPopup', () => {
       '服务维护中',
     ],
     ['an expired session', { status: 401, body: {} }, '网络异常，请稍后重试'],
+    ['a page of a proxy', { status: 200, body: '<html></html>' }, '网络异常，请稍后重试'],
     [
       'a refusal with its text',
       { status: 403, body: { error: { message: '操作太频繁', details: 'UserFriendlyException: x' } } },

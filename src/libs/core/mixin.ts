@@ -230,8 +230,9 @@ export const coreMixin = defineComponent({
       call: (params: P) => Promise<T>,
       params?: P,
       timeout?: number,
+      usable?: (answer: unknown) => boolean,
     ): Promise<T> {
-      return apiCache.getApiData(name, call, params, timeout);
+      return apiCache.getApiData(name, call, params, timeout, usable);
     },
     $upx(rpx: number): number {
       return upx2px(rpx);

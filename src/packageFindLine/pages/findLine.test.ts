@@ -158,6 +158,16 @@ const lineRows = (page: Page) => page.displayItems.filter((row) => row.type === 
 const queries = (route: string) => server.sent(route).map((sent) => sent.query);
 
 describe('the search on load', () => {
+  it('logs its query with a launch token masked', async () => {
+    const SECRET = 'launch-token-8f3a9c';
+    await open('成都', { token: SECRET, Token: SECRET, shareCode: 'sms-123456' });
+    const lines = (['log', 'warn', 'error'] as const).flatMap((method) =>
+      vi.mocked(console[method]).mock.calls.map((args) => args.map(String).join(' ')),
+    );
+    expect(lines.some((line) => line.startsWith('find line options'))).toBe(true);
+    expect(lines.filter((line) => line.includes(SECRET) || line.includes('sms-123456'))).toEqual([]);
+  });
+
   it('posts the line-query visit once, then sends both V3 calls together with the stored tab position', async () => {
     setStorageSync('LAT_AND_LNG', { lat: 31.342575, lng: 121.299377 });
     setStorageSync('REAL_LOCATION_INFO', { locationRegionId: 310114 });

@@ -9,6 +9,7 @@ import { expectFavouriteDoubleTapSendsOnce } from '@/test-support/favourite-taps
 import { DOUBLE_TAP_WINDOW } from '@/utils/double-tap';
 import { openPage } from '@/test-support/page-shell';
 import * as countdown from '@/utils/time-count-down';
+import { handle } from '../../../mock/router';
 import LineDetailPage from './lineDetail.vue';
 
 const LINE = 'GET /api/public/transport-line/line-detail';
@@ -92,6 +93,39 @@ describe('line detail page', () => {
     expect(page.wrapper.text()).toContain('<img src=x onerror=alert(1)>');
     expect(page.wrapper.findAll('img[src="x"], script, [onerror]')).toHaveLength(0);
     expect(page.wrapper.findAll('[src^="javascript:"], [href^="javascript:"]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a text', '上海市嘉定区曹安公路1000号'],
+    ['a record', { id: 11, address: '上海市嘉定区曹安公路1000号' }],
+    ['a number', 3],
+    [
+      'a list with null rows',
+      [null, 7, { id: 11, address: '上海市嘉定区曹安公路1000号', lat: 31.25, lng: 121.3 }],
+    ],
+  ])('branches and other lines given as %s leave the line on screen', async (_, branches) => {
+    server.answer(LINE, async (request) => {
+      const answer = await handle({
+        method: 'GET',
+        path: request.path,
+        query: request.query,
+        headers: {},
+        body: null,
+      });
+      return {
+        ...answer,
+        body: {
+          ...(answer.body as object),
+          startBranches: branches,
+          endBranches: branches,
+          otherLines: branches,
+        },
+      };
+    });
+    const page = await open('id=1&pagetype=LineSearch');
+    expect(page.title()).toBe('上海顺程物流有限公司');
+    expect(page.wrapper.find('.company-line').exists()).toBe(true);
+    expect(page.wrapper.text()).not.toContain('线路信息加载失败');
   });
 
   it('a failed line load offers a retry instead of an empty page', async () => {

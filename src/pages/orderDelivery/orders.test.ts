@@ -6,6 +6,7 @@ import { openApp } from '@/test-support/app-pages';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { settle } from '@/test-support/pages';
 import { goodsOrderRefresh } from '@/utils/goods-order-refresh';
+import { handle } from '../../../mock/router';
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -50,6 +51,31 @@ describe('the order detail', () => {
     expect(page.text()).toContain('重试');
     expect(page.text()).not.toContain('下单时间：');
   });
+
+  it.each([
+    ['a text', '/app/goods.png', 0],
+    ['a record', { url: '/app/goods.png' }, 0],
+    ['a number', 7, 0],
+    ['a list with junk', ['/app/goods-1.png', null, 3, { url: 'x' }], 1],
+  ])(
+    'pictures given as %s leave the order on screen with the pictures that are paths',
+    async (_, urls, shown) => {
+      server.answer('GET /api/public/goods-order/880025', async (request) => {
+        const answer = await handle({
+          method: 'GET',
+          path: request.path,
+          query: request.query,
+          headers: {},
+          body: null,
+        });
+        return { ...answer, body: { ...(answer.body as object), goodsImageUrls: urls } };
+      });
+      const { wrapper } = await openApp('/salesman/pages/orderDelivery/orderDetail?source_id=880025');
+      const page = pageOf(wrapper, 'salesman/pages/orderDelivery/orderDetail');
+      await until(() => expect(page.text()).toContain('下单时间：'));
+      expect(page.findAll('.order-detail__picture')).toHaveLength(shown);
+    },
+  );
 
   it('lets the owner cancel an open order: the cancel call, "取消发货成功", the cancelled banner and no bottom bar', async () => {
     const { wrapper } = await openApp('/salesman/pages/orderDelivery/orderDetail?source_id=880025');

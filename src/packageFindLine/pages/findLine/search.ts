@@ -25,6 +25,7 @@ import type { ChatShareParams, ShareQuery, ShareSetting } from '@/libs/share';
 import type { PathValue } from '@/api/call-builders';
 import { setNavigationBarTitle, type PageQuery } from '@/platform/pages';
 import type { FilterSelection } from '@/components/m-filter-dropdown/types';
+import { maskedJson } from '@/utils/http';
 import { checkLocation } from '@/utils/permission';
 import { findLineInternational } from './international';
 import { readFindLineQuery, routeTitle } from './options';
@@ -79,7 +80,7 @@ export const findLineSearch = defineComponent({
   mixins: [findLineInternational],
 
   onLoad(query: PageQuery) {
-    console.log('find line options', JSON.stringify(query));
+    console.log('find line options', maskedJson(query));
     const options = readFindLineQuery(query);
     if (options.substationId !== null) this.substationId = options.substationId;
     if (options.lineQueryType !== null) this.lineQueryType = options.lineQueryType;
@@ -374,6 +375,11 @@ export const findLineSearch = defineComponent({
       this.applyNormalQueryResult(answer ?? {}, params, sequence);
     },
 
+    /** "重试" beside a search that takes long: the search starts again, and the slow one's answer is dropped. */
+    retrySlowQuery(): void {
+      void this.loadSearchPage(false);
+    },
+
     /** "重试" after a failure: the query that failed runs again. */
     retryQuery(): void {
       const failed = this.failedQuery;
@@ -535,7 +541,7 @@ export const findLineSearch = defineComponent({
         substationId: this.substationId,
         mergeRegionGroupId: this.mergeRegionGroupId,
       };
-      console.log('find line share query', JSON.stringify(query));
+      console.log('find line share query', maskedJson(query));
       return query;
     },
 
