@@ -7,6 +7,7 @@ import { COMPANY_IMAGES } from './company-images.ts';
 import { MINE_IMAGES } from './mine-images.ts';
 import { homeImage } from './home-images.ts';
 import { ENTERPRISE_IMAGES } from './enterprise-images.ts';
+import { RECORDS_IMAGES } from './records-images.ts';
 
 const APP_IMAGE = /^\/app\/(.+)\.(png|jpg|gif)$/;
 const SIZES = ['large', 'middle', 'small', 'avatar', 'none'];
@@ -99,6 +100,7 @@ const ICONS: Record<string, string> = {
   ...COMPANY_IMAGES,
   ...MINE_IMAGES,
   ...ENTERPRISE_IMAGES,
+  ...RECORDS_IMAGES,
   ...LINE_ADS,
   'ad-line-park_large': tile('#2f7df6', '#7fb2ff', '嘉定物流园', '专线集散 仓储配送'),
   'ad-popup-find-line': tile('#ff5a3c', '#ff9a2e', '广州专线 首单立减', '新用户首单立减50元'),

@@ -26,6 +26,7 @@ import { lineQuoteRoutes } from './routes/line-quotes.ts';
 import { lineEditRoutes } from './routes/line-edit.ts';
 import { accountRoutes } from './routes/account.ts';
 import { statisticsRoutes } from './routes/statistics.ts';
+import { companyRecordRoutes } from './routes/company-records.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -50,6 +51,7 @@ export const routes: MockRoute[] = [
   ...lineQuoteRoutes,
   ...accountRoutes,
   ...statisticsRoutes,
+  ...companyRecordRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

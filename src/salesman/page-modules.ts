@@ -10,4 +10,8 @@ export default {
   'pages/orderDelivery/orderList': blankPage,
   'pages/line-quotes/index': () => import('./pages/line-quotes/index.vue'),
   'pages/settings/index': () => import('./pages/settings/index.vue'),
+  'pages/visitor-records/index': () => import('./pages/visitor-records/index.vue'),
+  'pages/visitor-records/detail': () => import('./pages/visitor-records/detail.vue'),
+  'pages/staffList/index': () => import('./pages/staffList/index.vue'),
+  'pages/myClients/index': () => import('./pages/myClients/index.vue'),
 } satisfies PageModules;
