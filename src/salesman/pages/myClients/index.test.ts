@@ -174,3 +174,25 @@ it('a quick change of tabs shows only the rows of the last one', async () => {
   await settle();
   expect(page().text()).not.toContain('上海客户物流3');
 });
+
+it('a failed later page keeps the rows and offers a retry that loads it', async () => {
+  server.answer(LIST, (request) =>
+    request.query.skipCount === '0'
+      ? { status: 200, body: { totalCount: 12, items: Array.from({ length: 10 }, (_, i) => client(i + 1)) } }
+      : { status: 500, body: { error: { message: '服务器繁忙' } } },
+  );
+  const { wrapper } = await openApp(`/${ROUTE}?substationId=310100`);
+  const page = () => wrapper.find(`.page-host[data-route="${ROUTE}"]`);
+  await vi.waitFor(() => expect(page().find('.client-cell').exists()).toBe(true));
+  const view = wrapper.findComponent({ name: 'MyClients' }).vm as unknown as {
+    loadMore(): void;
+    rows: { rows: unknown[] };
+  };
+  view.loadMore();
+  await vi.waitFor(() => expect(page().text()).toContain('加载失败，点击重试'));
+  expect(view.rows.rows).toHaveLength(10);
+  server.answer(LIST, { status: 200, body: { totalCount: 12, items: [client(11), client(12)] } });
+  await page().find('.my-clients__end').trigger('click');
+  await vi.waitFor(() => expect(view.rows.rows).toHaveLength(12));
+  expect(page().text()).not.toContain('加载失败');
+});
