@@ -113,6 +113,21 @@ describe('the date filter sends local calendar days with an exclusive end', () =
   });
 });
 
+it('leaving "自定义" and choosing it again shows empty pickers, while the preset chosen in between stays', async () => {
+  vi.useFakeTimers({ now: new Date(2027, 2, 5, 10), toFake: ['Date'] });
+  const { page, wrapper } = await open();
+  await pick(page(), '日期', '自定义');
+  const range = wrapper.findComponent({ name: 'MFilterTimeRange' });
+  (range.vm as unknown as { set(day: string): void }).set('2027-03-01');
+  await settle();
+  expect(page().find('.m-filter-time-range').text()).toContain('2027-03-01');
+  await pick(page(), '日期', '昨日');
+  expect(page().find('.m-filter-time-range').exists()).toBe(false);
+  await pick(page(), '日期', '自定义');
+  expect(page().find('.m-filter-time-range').text()).not.toContain('2027-03-01');
+  expect(lastQuery(PAGE_ROWS)).toMatchObject({ beginDate: '2027-03-04', endDate: '2027-03-05' });
+});
+
 it('type "2" asks the call records and shows their totals and labels', async () => {
   server.answer(PHONE_TOTALS, { status: 200, body: { total: 17, userTotal: 6 } });
   server.answer(PHONE_ROWS, { status: 200, body: { totalCount: 1, items: [row(1, '王建国', true)] } });
