@@ -32,6 +32,12 @@ test('visitor records: a custom begin date picked in the date picker is sent wit
   expect(query.has('endDate')).toBe(false);
   await expect(records.getByRole('button', { name: /^开始日期/ })).toHaveText(today());
   await page.screenshot({ path: testInfo.outputPath('visitor-records-custom.png') });
+  // "清除" empties the begin picker, and the range is open again.
+  await records.getByRole('button', { name: /^开始日期/ }).click();
+  const cleared = page.waitForRequest((request) => request.url().includes('company-page-consumer-summary?'));
+  await page.locator('.van-picker__cancel').click();
+  expect(new URL((await cleared).url()).searchParams.has('beginDate')).toBe(false);
+  await expect(records.getByRole('button', { name: /^开始日期/ })).toHaveText('开始日期');
 });
 
 test('staff list: the add form shows its rules at the fields and sends nothing', async ({ page }) => {
