@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { getCurrentPages } from '@/platform/pages';
+import { createAppStore } from '@/store';
 import { openApp } from '@/test-support/app-pages';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { settle } from '@/test-support/pages';
@@ -195,4 +196,13 @@ it('a failed later page keeps the rows and offers a retry that loads it', async 
   await page().find('.my-clients__end').trigger('click');
   await vi.waitFor(() => expect(view.rows.rows).toHaveLength(12));
   expect(page().text()).not.toContain('加载失败');
+});
+
+it('without a substation in the address it asks for the current substation of the store', async () => {
+  const store = createAppStore();
+  store.commit('user/SET_SUBSTATION_ID', 320500);
+  await openApp(`/${ROUTE}`, { store });
+  await vi.waitFor(() => expect(server.sent(LIST)).not.toHaveLength(0));
+  expect(server.sent(LIST)[0].query.substationId).toBe('320500');
+  expect(server.sent(TOTAL)[0].query.substationId).toBe('320500');
 });
