@@ -10,6 +10,7 @@ import { homeImage } from './home-images.ts';
 import { ENTERPRISE_IMAGES } from './enterprise-images.ts';
 import { VOTE_IMAGES } from './vote-images.ts';
 import { CANVAS_IMAGES } from './canvas-images.ts';
+import { RECORDS_IMAGES } from './records-images.ts';
 
 const APP_IMAGE = /^\/app\/(.+)\.(png|jpg|gif)$/;
 const SIZES = ['large', 'middle', 'small', 'avatar', 'none'];
@@ -105,6 +106,7 @@ const ICONS: Record<string, string> = {
   ...CHECK_IN_IMAGES,
   ...VOTE_IMAGES,
   ...CANVAS_IMAGES,
+  ...RECORDS_IMAGES,
   ...LINE_ADS,
   'ad-line-park_large': tile('#2f7df6', '#7fb2ff', '嘉定物流园', '专线集散 仓储配送'),
   'ad-popup-find-line': tile('#ff5a3c', '#ff9a2e', '广州专线 首单立减', '新用户首单立减50元'),

@@ -31,6 +31,7 @@ import { checkInRoutes } from './routes/check-in.ts';
 import { voteCampaignRoutes } from './routes/vote-campaigns.ts';
 import { coverPriceRoutes } from './routes/cover-prices.ts';
 import { votePosterRoutes } from './routes/vote-posters.ts';
+import { companyRecordRoutes } from './routes/company-records.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -60,6 +61,7 @@ export const routes: MockRoute[] = [
   ...voteCampaignRoutes,
   ...coverPriceRoutes,
   ...votePosterRoutes,
+  ...companyRecordRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

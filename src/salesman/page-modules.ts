@@ -14,4 +14,8 @@ export default {
   'pages/line-quotes/batch-clear-price': () => import('./pages/line-quotes/batch-clear-price.vue'),
   'pages/line-quotes/push-list': () => import('./pages/line-quotes/push-list.vue'),
   'pages/settings/index': () => import('./pages/settings/index.vue'),
+  'pages/visitor-records/index': () => import('./pages/visitor-records/index.vue'),
+  'pages/visitor-records/detail': () => import('./pages/visitor-records/detail.vue'),
+  'pages/staffList/index': () => import('./pages/staffList/index.vue'),
+  'pages/myClients/index': () => import('./pages/myClients/index.vue'),
 } satisfies PageModules;
