@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, type DOMWrapper } from '@vue/test-utils';
+import { enableAutoUnmount } from '@vue/test-utils';
 import { resetCheckInApplies } from '../../../mock/data/check-in';
 import { serviceHotline } from '@/build-constants';
 import { audioPlayer } from '@/libs/audio-player';
 import MRegionSelectPopup from '@/components/m-region-select-popup/index.vue';
 import { createAppStore } from '@/store';
-import { openApp } from '@/test-support/app-pages';
-import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import { input, openCheckInForm, until } from '@/test-support/check-in-pages';
 import { settle } from '@/test-support/pages';
+import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 
 const device = vi.hoisted(() => ({ dialled: [] as string[] }));
 
@@ -41,24 +41,12 @@ beforeEach(() => {
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title);
 
-async function until(check: () => void) {
-  await vi.waitFor(check, { timeout: 3000 });
-  await settle();
-}
-
 /** The page of a user whose chosen region is served by the Shanghai substation (9). */
 async function openApply(query = '') {
   const store = createAppStore();
   store.commit('user/SET_SUBSTATION_ID', 9);
-  const shell = await openApp(`/${ROUTE}${query}`, { store });
-  const page = shell.wrapper.find(`.page-host[data-route="${ROUTE}"]`);
-  await until(() => expect(server.sent(MINE)).toHaveLength(1));
-  await until(() => expect(page.find('.m-load-state').exists()).toBe(false));
-  return { ...shell, page };
+  return openCheckInForm(server, ROUTE, query, { store });
 }
-
-const input = (page: DOMWrapper<Element>, placeholder: string) =>
-  page.find<HTMLInputElement>(`[placeholder="${placeholder}"]`);
 
 describe('the vote apply page', () => {
   it('loads the sign-up of type 2 and shows a form for a user who has none', async () => {

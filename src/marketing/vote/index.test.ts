@@ -10,6 +10,7 @@ import { openApp } from '@/test-support/app-pages';
 import { createdPlayers } from '@/test-support/fake-audio';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { settle } from '@/test-support/pages';
+import { cardNames, holdListEndBelowScreen, until } from './vote-lists.fixture';
 
 vi.mock('@/platform/audio', async () => ({
   createAudioPlayer: (await import('@/test-support/fake-audio')).createFakeAudioPlayer,
@@ -25,36 +26,13 @@ let endOnScreen = false;
 
 beforeEach(() => {
   endOnScreen = false;
-  // The end of the list lies below the screen, so a list asks its next page only when told to.
-  const rect = HTMLElement.prototype.getBoundingClientRect;
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    if (!this.classList.contains('van-list__placeholder') || endOnScreen) return rect.call(this);
-    return {
-      top: 5000,
-      bottom: 5000,
-      height: 0,
-      left: 0,
-      right: 390,
-      width: 390,
-      x: 0,
-      y: 5000,
-      toJSON: () => ({}),
-    };
-  });
+  holdListEndBelowScreen(() => endOnScreen);
   server = installFakeServer();
   audioPlayer.destory();
   audioPlayer.isForceStop = false;
 });
 
 const pageOf = (wrapper: VueWrapper) => wrapper.find(`.page-host[data-route="${ROUTE}"]`);
-
-async function until(check: () => void, timeout = 3000) {
-  await vi.waitFor(check, { timeout });
-  await settle();
-}
-
-const cardNames = (page: DOMWrapper<Element>) =>
-  page.findAll('.entrant-card__name').map((name) => name.text());
 
 async function openHome(query = 'id=88') {
   const opened = await openApp(`/${ROUTE}?${query}`);

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages';
 import * as webShare from '@/platform/web-share';
 import { openApp } from '@/test-support/app-pages';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { settle } from '@/test-support/pages';
+import { cardNames, holdListEndBelowScreen, until } from './vote-lists.fixture';
 
 enableAutoUnmount(afterEach);
 
@@ -14,33 +15,11 @@ const VISIT = 'POST /api/public/voting-visit';
 let server: FakeServer;
 
 beforeEach(() => {
-  // The end of the list lies below the screen, so the list asks its next page only when told to.
-  const rect = HTMLElement.prototype.getBoundingClientRect;
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    if (!this.classList.contains('van-list__placeholder')) return rect.call(this);
-    return {
-      top: 5000,
-      bottom: 5000,
-      height: 0,
-      left: 0,
-      right: 390,
-      width: 390,
-      x: 0,
-      y: 5000,
-      toJSON: () => ({}),
-    };
-  });
+  holdListEndBelowScreen();
   server = installFakeServer();
 });
 
 const pageOf = (wrapper: VueWrapper) => wrapper.find(`.page-host[data-route="${ROUTE}"]`);
-const cardNames = (page: DOMWrapper<Element>) =>
-  page.findAll('.entrant-card__name').map((name) => name.text());
-
-async function until(check: () => void, timeout = 3000) {
-  await vi.waitFor(check, { timeout });
-  await settle();
-}
 
 async function openRanking(query = 'id=88&substationId=21&suid=1002') {
   const opened = await openApp(`/${ROUTE}?${query}`);

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { resetLineEdits } from '../../../mock/data/line-edit';
 import { serverError } from '../../../mock/answers';
 import type { MockAnswer } from '../../../mock/types';
 import MBottomPopup from '@/components/m-bottom-popup/index.vue';
 import MCenterPopup from '@/components/m-center-popup/index.vue';
 import * as ui from '@/platform/ui';
-import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import type { FakeServer } from '@/test-support/fake-server';
 import { openPage } from '@/test-support/page-shell';
+import { startLineEditWorld, toasts } from './line-edit.fixture';
 import LineContactEditPage from './lineContactEdit.vue';
 
 const CONTACTS = 'GET /api/public/line-contact/by-line-id/1';
@@ -21,14 +21,8 @@ let server: FakeServer;
 let opened: Awaited<ReturnType<typeof openPage>> | null = null;
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  resetLineEdits();
-  server = installFakeServer();
-  vi.spyOn(ui, 'showToast').mockImplementation(() => undefined);
+  server = startLineEditWorld();
   vi.spyOn(ui, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -44,7 +38,6 @@ async function open(query = 'lineId=1') {
 
 type Page = Awaited<ReturnType<typeof open>>;
 
-const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([options]) => options.title);
 const buttonOf = (page: Page, label: string) =>
   page.wrapper.findAll('button').find((b) => b.text() === label)!;
 const tap = async (page: Page, label: string) => {

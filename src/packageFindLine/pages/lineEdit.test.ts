@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { resetLineEdits } from '../../../mock/data/line-edit';
 import { serverError } from '../../../mock/answers';
 import MBranchInput from '@/components/m-branch-input/index.vue';
 import { nav } from '@/libs/nav';
 import { setStorageSync } from '@/platform/storage';
 import * as ui from '@/platform/ui';
-import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import type { FakeServer } from '@/test-support/fake-server';
 import { openPage } from '@/test-support/page-shell';
+import { startLineEditWorld, toasts } from './line-edit.fixture';
 import LineEditPage from './lineEdit.vue';
 
 const LINE = 'GET /api/public/transport-line/1/line-modify';
@@ -27,13 +27,7 @@ let server: FakeServer;
 let opened: Awaited<ReturnType<typeof openPage>> | null = null;
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  resetLineEdits();
-  server = installFakeServer();
-  vi.spyOn(ui, 'showToast').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  server = startLineEditWorld();
 });
 
 afterEach(() => {
@@ -50,7 +44,6 @@ async function open(consumer: unknown, query = 'id=1&companyId=3001&substationId
 
 type Page = Awaited<ReturnType<typeof open>>;
 
-const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([options]) => options.title);
 const barButtons = (page: Page) => page.wrapper.findAll('.line-edit__buttons button').map((b) => b.text());
 const tap = async (page: Page, label: string) => {
   await page.wrapper

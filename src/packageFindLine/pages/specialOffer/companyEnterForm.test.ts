@@ -6,6 +6,7 @@ import MRegionSelectPopup from '@/components/m-region-select-popup/index.vue';
 import { handCheckInToken } from '@/libs/check-in-token';
 import { navigateBack, navigateTo } from '@/platform/pages';
 import { openApp } from '@/test-support/app-pages';
+import { input, openCheckInForm, until } from '@/test-support/check-in-pages';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { settle } from '@/test-support/pages';
 
@@ -45,23 +46,11 @@ afterEach(() => {
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title);
 
-async function until(check: () => void) {
-  await vi.waitFor(check, { timeout: 3000 });
-  await settle();
-}
-
 /** The form page of a user whose own application is the given answer (none for an empty body). */
 async function openForm(mine?: object | null) {
   if (mine !== undefined) server.answer(MINE, mine === null ? { status: 204 } : { status: 200, body: mine });
-  const shell = await openApp(`/${ROUTE}`);
-  const page = shell.wrapper.find(`.page-host[data-route="${ROUTE}"]`);
-  await until(() => expect(server.sent(MINE)).toHaveLength(1));
-  await until(() => expect(page.find('.m-load-state').exists()).toBe(false));
-  return { ...shell, page };
+  return openCheckInForm(server, ROUTE);
 }
-
-const input = (page: DOMWrapper<Element>, placeholder: string) =>
-  page.find<HTMLInputElement>(`[placeholder="${placeholder}"]`);
 
 async function type(page: DOMWrapper<Element>, placeholder: string, value: string) {
   await input(page, placeholder).setValue(value);

@@ -4,8 +4,8 @@ import { resetCheckInApplies } from '../../../../mock/data/check-in';
 import { getCurrentPages } from '@/platform/pages';
 import { createAppStore } from '@/store';
 import { openApp } from '@/test-support/app-pages';
+import { until } from '@/test-support/check-in-pages';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
-import { settle } from '@/test-support/pages';
 
 const device = vi.hoisted(() => ({ dialled: [] as string[] }));
 
@@ -35,11 +35,6 @@ beforeEach(() => {
   device.dialled = [];
   vi.mocked(showModal).mockClear();
 });
-
-async function until(check: () => void) {
-  await vi.waitFor(check, { timeout: 3000 });
-  await settle();
-}
 
 async function openList(query: string) {
   const store = createAppStore();

@@ -1,9 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, type DOMWrapper } from '@vue/test-utils';
-import * as ui from '@/platform/ui';
-import { openApp } from '@/test-support/app-pages';
-import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
-import { resetLineCovers } from '../../../../mock/data/cover-prices';
+import type * as ui from '@/platform/ui';
+import type { FakeServer } from '@/test-support/fake-server';
+import {
+  names,
+  openCoverPricePage,
+  rows,
+  startCoverPriceWorld,
+  tap,
+  ticked,
+  type CoverPriceWorld,
+} from './cover-price.fixture';
 
 enableAutoUnmount(afterEach);
 
@@ -13,15 +20,11 @@ const CLEAR = 'POST /api/public/line-cover-price/clear';
 const SUZHOU = '?lineId=61001&lineCoverType=1&cityId=320500';
 
 let server: FakeServer;
-let modal: MockInstance<typeof ui.showModal>;
-let toast: MockInstance<typeof ui.showToast>;
+let modal: CoverPriceWorld['modal'];
+let toast: CoverPriceWorld['toast'];
 
 beforeEach(() => {
-  resetLineCovers();
-  server = installFakeServer();
-  modal = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false });
-  toast = vi.spyOn(ui, 'showToast');
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ server, modal, toast } = startCoverPriceWorld());
 });
 
 afterEach(() => {
@@ -29,21 +32,10 @@ afterEach(() => {
 });
 
 async function openPage(query = SUZHOU) {
-  const shell = await openApp(`/${ROUTE}${query}`);
-  return shell.wrapper.find(`.page-host[data-route="${ROUTE}"]`);
+  return (await openCoverPricePage(ROUTE, query)).page;
 }
 
-const rows = (page: DOMWrapper<Element>) => page.findAll('.region-check-list__row');
-const names = (page: DOMWrapper<Element>) =>
-  page.findAll('.region-check-list__name').map((name) => name.text());
-const ticked = (page: DOMWrapper<Element>) =>
-  rows(page).map((row) => row.attributes('aria-checked') === 'true');
 const clearButton = (page: DOMWrapper<Element>) => page.find('.batch-clear__action');
-
-async function tap(target: DOMWrapper<Element>) {
-  await target.trigger('click');
-  await flushPromises();
-}
 
 describe('batch clear page', () => {
   it('lists only the regions with a price or a time, none chosen', async () => {

@@ -1,9 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, type DOMWrapper } from '@vue/test-utils';
-import * as ui from '@/platform/ui';
-import { openApp } from '@/test-support/app-pages';
-import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
-import { resetLineCovers } from '../../../../mock/data/cover-prices';
+import type { FakeServer } from '@/test-support/fake-server';
+import {
+  names,
+  openCoverPricePage,
+  rows,
+  startCoverPriceWorld,
+  tap,
+  ticked,
+  type CoverPriceWorld,
+} from './cover-price.fixture';
 
 enableAutoUnmount(afterEach);
 
@@ -13,19 +19,16 @@ const SAVE = 'PUT /api/public/line-cover-price';
 const NANJING = '?lineId=61001&lineCoverType=1&cityId=320100';
 
 let server: FakeServer;
-let modal: MockInstance<typeof ui.showModal>;
-let toast: MockInstance<typeof ui.showToast>;
+let modal: CoverPriceWorld['modal'];
+let toast: CoverPriceWorld['toast'];
 
 beforeEach(() => {
-  resetLineCovers();
-  server = installFakeServer();
+  ({ server, modal, toast } = startCoverPriceWorld());
   // The dialog is answered with how many saves had gone out when it showed.
-  modal = vi.spyOn(ui, 'showModal').mockImplementation(async () => {
+  modal.mockImplementation(async () => {
     savesBeforeDialog.push(server.sent(SAVE).length);
     return { confirm: true, cancel: false };
   });
-  toast = vi.spyOn(ui, 'showToast');
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   savesBeforeDialog = [];
 });
 
@@ -36,22 +39,11 @@ afterEach(() => {
 let savesBeforeDialog: number[] = [];
 
 async function openPage(query = NANJING) {
-  const shell = await openApp(`/${ROUTE}${query}`);
-  return shell.wrapper.find(`.page-host[data-route="${ROUTE}"]`);
+  return (await openCoverPricePage(ROUTE, query)).page;
 }
 
-const rows = (page: DOMWrapper<Element>) => page.findAll('.region-check-list__row');
-const names = (page: DOMWrapper<Element>) =>
-  page.findAll('.region-check-list__name').map((name) => name.text());
-const ticked = (page: DOMWrapper<Element>) =>
-  rows(page).map((row) => row.attributes('aria-checked') === 'true');
 const allBox = (page: DOMWrapper<Element>) => page.find('.batch-price__bar .van-checkbox');
 const allTicked = (page: DOMWrapper<Element>) => allBox(page).attributes('aria-checked') === 'true';
-
-async function tap(target: DOMWrapper<Element>) {
-  await target.trigger('click');
-  await flushPromises();
-}
 
 async function saveHeavy(page: DOMWrapper<Element>, begin: string) {
   await tap(page.find('.batch-price__action'));

@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, type DOMWrapper } from '@vue/test-utils';
 import QuoteInputPopup from '@/biz-components/quote-input-popup/index.vue';
 import { navigateBack } from '@/platform/pages';
-import * as ui from '@/platform/ui';
-import { openApp } from '@/test-support/app-pages';
-import { installFakeServer, type FakeServer, type SentRequest } from '@/test-support/fake-server';
-import { resetLineCovers } from '../../../../mock/data/cover-prices';
+import type { FakeServer, SentRequest } from '@/test-support/fake-server';
 import { handle } from '../../../../mock/router';
 import type { MockAnswer } from '../../../../mock/types';
+import { openCoverPricePage, startCoverPriceWorld, type CoverPriceWorld } from './cover-price.fixture';
 
 enableAutoUnmount(afterEach);
 
@@ -20,15 +18,11 @@ const CLEAR = 'POST /api/public/line-cover-price/clear';
 const MAIN = 'PUT /api/public/transport-line/line-price';
 
 let server: FakeServer;
-let modal: MockInstance<typeof ui.showModal>;
-let toast: MockInstance<typeof ui.showToast>;
+let modal: CoverPriceWorld['modal'];
+let toast: CoverPriceWorld['toast'];
 
 beforeEach(() => {
-  resetLineCovers();
-  server = installFakeServer();
-  modal = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false });
-  toast = vi.spyOn(ui, 'showToast');
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ server, modal, toast } = startCoverPriceWorld());
 });
 
 afterEach(() => {
@@ -63,10 +57,8 @@ function hold(route: string) {
   };
 }
 
-async function openPage(query = '?lineId=61001') {
-  const shell = await openApp(`/${ROUTE}${query}`);
-  const page = shell.wrapper.find(`.page-host[data-route="${ROUTE}"]`);
-  return { ...shell, page };
+function openPage(query = '?lineId=61001') {
+  return openCoverPricePage(ROUTE, query);
 }
 
 const cities = (page: DOMWrapper<Element>) =>
