@@ -19,7 +19,17 @@ export function isSecondTap(owner: object, name: string, now = Date.now()): bool
   const controls = taken.get(owner) ?? new Map<string, number>();
   taken.set(owner, controls);
   const last = controls.get(name);
-  if (last !== undefined && now - last < DOUBLE_TAP_WINDOW) return true;
+  // A clock set back puts the last tap ahead of this one: that is no double tap.
+  if (last !== undefined && now >= last && now - last < DOUBLE_TAP_WINDOW) return true;
   controls.set(name, now);
   return false;
+}
+
+/**
+ * The owner's page has been hidden: the first tap after it shows again is a new tap however soon
+ * it comes (open a page, come back at once, open it again). A second tap of a double tap never
+ * reaches a hidden page.
+ */
+export function forgetTaps(owner: object): void {
+  taken.delete(owner);
 }

@@ -332,4 +332,17 @@ describe('line editing page: links', () => {
     await tap(page, label);
     expect(go.mock.calls).toEqual([[address]]);
   });
+
+  it('"编辑线路电话" opens its page again at once when the user comes back from it', async () => {
+    const go = vi.spyOn(nav, 'go').mockImplementation(() => undefined);
+    const page = await open(COMPANY);
+    await tap(page, '编辑线路电话');
+    await page.cover();
+    await page.back();
+    await tap(page, '编辑线路电话');
+    expect(go.mock.calls).toEqual([
+      ['/packageFindLine/pages/lineContactEdit?lineId=1'],
+      ['/packageFindLine/pages/lineContactEdit?lineId=1'],
+    ]);
+  });
 });
