@@ -33,7 +33,7 @@ const CONTEXT = { viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasT
 /** Quiet time after the load event before a load's figures are read. */
 const SETTLE_MS = 1500;
 /** What the user waits for on each page: its first drawn content. */
-const CONTENT = { app: '.entry-icons__name', reference: '.van-button' };
+const CONTENT = { app: 'span.entry-icons__name', reference: '.van-button' };
 
 const root = new URL('..', import.meta.url).pathname;
 const referenceRoot = join(root, 'bench/reference');
