@@ -20,6 +20,11 @@ import { chromiumPath, freePort } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ROUND_TRIPS = 30;
+/**
+ * The line page posts its company-page visit 1500 ms after its company came, also when it was left
+ * sooner: until then the timer holds the closed page. The heap is read once those have run.
+ */
+const PENDING_REPORTS_MS = 2500;
 const CPU_SLOWDOWN = 4;
 const CONTEXT = {
   viewport: { width: 390, height: 844 },
@@ -165,7 +170,8 @@ async function tapRun(browser, base) {
   return figures;
 }
 
-async function heapUsed(cdp) {
+async function heapUsed(page, cdp) {
+  await page.waitForTimeout(PENDING_REPORTS_MS);
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
@@ -186,7 +192,7 @@ async function roundTrips(browser, base) {
       .waitFor();
     await page.locator(`${ON_TOP} .nav-bar__back`).tap();
     await card.waitFor();
-    if (trip === 1 || trip === ROUND_TRIPS) heaps.push(await heapUsed(cdp));
+    if (trip === 1 || trip === ROUND_TRIPS) heaps.push(await heapUsed(page, cdp));
   }
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   await context.close();
