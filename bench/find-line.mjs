@@ -29,7 +29,18 @@ const FIND_LINE =
   process.env.BENCH_PAGE ??
   '/#/packageFindLine/pages/findLine?fromId=310100&fromName=%E4%B8%8A%E6%B5%B7&toId=440100&toName=%E5%B9%BF%E5%B7%9E';
 
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function startDevServer() {
+  // Whatever already answers on the port would be measured in place of this build.
+  if (await answers(BASE)) throw new Error(`${BASE} already answers: free port ${PORT} or set BENCH_PORT`);
   const server = spawn(
     'npx',
     [
@@ -46,7 +57,10 @@ async function startDevServer() {
     // Vue's production build, as the users' pages run it (the dev server compiles for it too).
     { cwd: root, stdio: 'ignore', detached: true, env: { ...process.env, NODE_ENV: 'production' } },
   );
+  let exit = null;
+  server.once('exit', (code, signal) => (exit = code ?? signal));
   for (let i = 0; i < 120; i++) {
+    if (exit !== null) throw new Error(`the dev server could not start on ${BASE} (it ended with ${exit})`);
     try {
       if ((await fetch(BASE)).ok) return server;
     } catch {

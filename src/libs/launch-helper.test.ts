@@ -3,6 +3,7 @@ import * as pages from '@/platform/pages';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useAppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
+import type { MockAnswer } from '../../mock/types';
 
 vi.mock('@/libs/plugins/kvr-plugin', () => ({
   default: async () => ({ brand: 'apple', deviceNo: '', appChannel: 20, deviceType: 1 }),
@@ -365,5 +366,65 @@ describe('checkToken', () => {
     server.answer('GET /api/public/consumer', { status: 500, body: {} });
     const helper = await launchHelper();
     await expect(helper.checkToken()).rejects.toMatchObject({ statusCode: 500 });
+  });
+});
+
+describe('sessionSettled', () => {
+  /** Holds every answer of a route until `release` is called. */
+  function holdAnswers(route: string, answer: MockAnswer) {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.answer(route, async () => {
+      await released;
+      return answer;
+    });
+    return () => release();
+  }
+
+  it.each([
+    {
+      case: 'a fresh device waits for its anonymous sign-in',
+      token: undefined,
+      held: ANONYMOUS,
+      heldAnswer: { status: 200, body: { token: 'mock-anon-7', consumer: { id: 7, isAnonymous: true } } },
+      waits: true,
+      tokenAfter: 'mock-anon-7',
+    },
+    {
+      case: 'a stored token goes at once, while the server still checks it',
+      token: 'mock-token-user',
+      held: 'GET /api/public/consumer',
+      heldAnswer: { status: 200, body: { id: 1001, status: 1 } },
+      waits: false,
+      tokenAfter: 'mock-token-user',
+    },
+    {
+      case: 'a sign-in that fails lets the calls go without a session',
+      token: undefined,
+      held: ANONYMOUS,
+      heldAnswer: { status: 500, body: {} },
+      waits: true,
+      tokenAfter: '',
+    },
+  ])('$case', async ({ token, held, heldAnswer, waits, tokenAfter }) => {
+    if (token) setStorageSync('CONSUMER_TOKEN', token);
+    const release = holdAnswers(held, heldAnswer);
+    const helper = await launchHelper();
+    helper.loadConsumer({ scene: 1001, query: {} });
+    let settled = false;
+    void helper.sessionSettled().then(() => (settled = true));
+    await untilSent(held);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(!waits);
+
+    release();
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect((await storeOf()).getters.token || '').toBe(tokenAfter);
+  });
+
+  it('resolves at once when no session load is on its way', async () => {
+    const helper = await launchHelper();
+    await expect(helper.sessionSettled()).resolves.toBeUndefined();
+    expect(server.requests).toHaveLength(0);
   });
 });

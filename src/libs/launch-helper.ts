@@ -243,6 +243,15 @@ export async function loadConsumerSettled(): Promise<void> {
   await sessionLoad;
 }
 
+/**
+ * Resolves once the app has a session to send, or once the load on its way has ended without
+ * one: the launch page's first calls wait for it, so that they carry the session, yet never wait
+ * longer than the load itself (a failed load lets them go and fail or answer on their own).
+ */
+export async function sessionSettled(): Promise<void> {
+  if (!useAppStore().getters.token && sessionLoad) await sessionLoad;
+}
+
 /** Tries a failed load again: on the next show and when the network comes back. */
 export function retrySession(): void {
   if (loadFailed) loadConsumer();

@@ -9,6 +9,7 @@ import { settle } from '@/test-support/pages';
 import MCenterPopup from '@/components/m-center-popup/index.vue';
 import DialogSwitchCity from './components/dialog-switch-city.vue';
 import HomePage from './index.vue';
+import { APP_ICONS } from '../../../mock/data/home';
 
 /** Waits for what the page does in its own time; a loaded test machine may be slow. */
 const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
@@ -198,6 +199,28 @@ describe('the region', () => {
     await until(() => expect(server.sent('GET /api/public/swiper-ad').length).toBe(before + 1));
     expect(server.sent('GET /api/public/swiper-ad').at(-1)!.query).toMatchObject({ regionId: '330100' });
     expect(dialogShown()).toBe(false);
+  });
+
+  it('reads the position only once the content has come, and shows the region before any answer', async () => {
+    agreed();
+    store('ALLOW_USE_LOCATION', true);
+    fakes.permissions.browser.geolocation = 'granted';
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer('GET /api/public/app-icon', async () => {
+      await held;
+      return { status: 200, body: APP_ICONS };
+    });
+    await openHome();
+    await until(() => expect(server.sent('GET /api/public/app-icon')).toHaveLength(1));
+    expect(document.querySelector('.query-card__city--from')?.textContent?.trim()).toBe('上海');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(fakes.position.asked).toBe(0);
+    expect(fakes.permissions.checked).toEqual([]);
+
+    release();
+    await until(() => expect(fakes.position.asked).toBe(1));
+    await until(() => expect(text()).toContain('定位显示您在杭州'));
   });
 
   it('keeps the region on "继续浏览"', async () => {
