@@ -8,6 +8,7 @@ import { clearLog, loggedRequests } from './request-log.ts';
 import { storedUpload } from './routes/device.ts';
 import { clearFaults, setFault } from './faults.ts';
 import { isMockDocument, mockDocument } from './documents.ts';
+import { isMockMusic, mockMusic } from './music.ts';
 import { queryOf } from './types.ts';
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -77,6 +78,14 @@ const middleware: Connect.NextHandleFunction = (req, res, next) => {
     res.statusCode = image ? 200 : 404;
     res.setHeader('content-type', image?.type ?? 'text/plain; charset=utf-8');
     res.end(image?.body ?? 'not found');
+    return;
+  }
+  if (isMockMusic(url.pathname)) {
+    const music = mockMusic();
+    res.setHeader('content-type', music.type);
+    res.setHeader('content-length', music.body.length);
+    res.setHeader('cache-control', 'max-age=3600');
+    res.end(music.body);
     return;
   }
   if (isAppImage(url.pathname)) {
