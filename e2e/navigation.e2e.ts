@@ -70,11 +70,14 @@ test('the back button pops a pushed page, and does nothing on a one-page stack a
   await expect(tabBar(page)).toBeVisible();
 
   await page.evaluate(() => (window.location.hash = '#/otherPage/pages/wode/contactUs'));
-  await page.evaluate(() => (window.location.hash = '#/salesman/pages/visitor-records/user-detail'));
-  await expect(shownPage(page)).toHaveAttribute('data-route', 'salesman/pages/visitor-records/user-detail');
+  await page.evaluate(() => (window.location.hash = '#/packageFindLine/pages/specialOffer/specialFocusList'));
+  await expect(shownPage(page)).toHaveAttribute(
+    'data-route',
+    'packageFindLine/pages/specialOffer/specialFocusList',
+  );
   await expect(pages(page)).toHaveCount(3);
-  // The placeholder's way home relaunches the app on its entry page.
-  await page.getByRole('button', { name: '返回首页' }).click();
+  // The entry page's address typed into the bar relaunches the app on it.
+  await page.evaluate(() => (window.location.hash = '#/pages/home-hz/index'));
   await expect(pages(page)).toHaveCount(1);
   await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/home-hz/index');
   for (let i = 0; i < 3; i++) {
@@ -100,7 +103,7 @@ test('odd addresses never blank the app', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/#/salesman/pages/visitor-records/user-detail?name=%E4%B8%8A%&n=100%');
   await expect(page.locator('.nav-bar__title')).toHaveText('用户访问详情');
-  await expect(page.locator('.placeholder__title')).toHaveText('用户访问详情');
+  await expect(page.locator('.visitor-user__state')).toHaveText('加载失败，点击重试');
 
   await page.goto('about:blank');
   await page.goto('/#/pages/no-such-page/index?visitorType=5');

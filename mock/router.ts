@@ -32,6 +32,7 @@ import { voteCampaignRoutes } from './routes/vote-campaigns.ts';
 import { coverPriceRoutes } from './routes/cover-prices.ts';
 import { votePosterRoutes } from './routes/vote-posters.ts';
 import { companyRecordRoutes } from './routes/company-records.ts';
+import { visitorRecordRoutes } from './routes/visitor-records.ts';
 
 export const API_PREFIX = '/api/public/';
 
@@ -62,6 +63,7 @@ export const routes: MockRoute[] = [
   ...coverPriceRoutes,
   ...votePosterRoutes,
   ...companyRecordRoutes,
+  ...visitorRecordRoutes,
 ];
 
 function match(route: MockRoute, method: string, path: string): Record<string, string> | null {

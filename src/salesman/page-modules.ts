@@ -16,6 +16,8 @@ export default {
   'pages/settings/index': () => import('./pages/settings/index.vue'),
   'pages/visitor-records/index': () => import('./pages/visitor-records/index.vue'),
   'pages/visitor-records/detail': () => import('./pages/visitor-records/detail.vue'),
+  'pages/visitor-records/index-v2': () => import('./pages/visitor-records/index-v2.vue'),
+  'pages/visitor-records/user-detail': () => import('./pages/visitor-records/user-detail.vue'),
   'pages/staffList/index': () => import('./pages/staffList/index.vue'),
   'pages/myClients/index': () => import('./pages/myClients/index.vue'),
 } satisfies PageModules;

@@ -1,0 +1,4 @@
+/** Whether the device asks for reduced motion; false where the browser cannot tell. */
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
