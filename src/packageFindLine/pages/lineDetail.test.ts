@@ -247,19 +247,20 @@ describe('line detail page', () => {
     expect(ticks).toHaveBeenCalledTimes(2);
   });
 
-  it('上海→重庆, past its deadline, shows neither the 今日价格 badge nor a countdown, and nothing ticks', async () => {
+  it('上海→重庆, past its deadline, keeps the 今日价格 badge and reads 0天0时0分0秒截止 from the first tick', async () => {
     const ticks = vi.spyOn(countdown, 'timeCountDown');
     const page = await open('id=3');
     expect(page.wrapper.find('.company-line__route').text()).toBe('上海直达重庆');
-    for (let i = 0; i < 2; i++) {
-      expect(page.wrapper.find('.line-price-box__today').exists()).toBe(false);
-      await vi.advanceTimersByTimeAsync(1000);
-    }
-    expect(page.wrapper.text()).not.toContain('截止');
-    expect(ticks).not.toHaveBeenCalled();
+    expect(page.wrapper.find('.line-price-box__today').text()).toBe('今日价格');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.wrapper.find('.line-price-box__today').text()).toBe('今日价格0天0时0分0秒截止');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(page.wrapper.find('.line-price-box__today').text()).toBe('今日价格0天0时0分0秒截止');
+    // The text no longer changes, so the ticks stop.
+    expect(ticks).toHaveBeenCalledTimes(1);
   });
 
-  it('a countdown that reaches its deadline on the page takes the badge away and stops', async () => {
+  it('a countdown that reaches its deadline on the page keeps the badge at zero and stops', async () => {
     const ticks = vi.spyOn(countdown, 'timeCountDown');
     // Half a second past a whole second: the deadline, 6.5 h on, reads 15:30:00.
     vi.setSystemTime(new Date(2026, 0, 5, 9, 0, 0, 500));
@@ -270,8 +271,7 @@ describe('line detail page', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(page.wrapper.find('.line-price-box__today').text()).toBe('今日价格0天0时0分1秒截止');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(page.wrapper.find('.line-price-box__today').exists()).toBe(false);
-    expect(page.wrapper.text()).not.toContain('0天0时0分0秒');
+    expect(page.wrapper.find('.line-price-box__today').text()).toBe('今日价格0天0时0分0秒截止');
     const counted = ticks.mock.calls.length;
     await vi.advanceTimersByTimeAsync(3000);
     expect(ticks).toHaveBeenCalledTimes(counted);
