@@ -165,12 +165,13 @@ describe('company detail page', () => {
     expect(go).toHaveBeenCalledWith('/salesman/pages/line-quotes/index?company_id=3001&isPlatformUser=0');
   });
 
-  it('the redirect rule toasts for its seconds and then goes home, unless the page is closed', async () => {
+  it('the redirect rule toasts for its showRedirtectSeconds, read as milliseconds, and then goes home', async () => {
     const reLaunch = vi.spyOn(nav, 'reLaunch').mockImplementation(() => undefined);
     // The clock also runs on its own, so time is counted from the toast, not from the opening.
     let toastAt = 0;
     vi.mocked(ui.showToast).mockImplementation(() => void (toastAt = Date.now()));
     store.commit('user/SET_SCENE', 1047);
+    // The mock's company 3007 carries showRedirtectSeconds 3000: three seconds, not fifty minutes.
     const page = await open('company_id=3007');
     expect(ui.showToast).toHaveBeenCalledWith(
       expect.objectContaining({ title: '该公司已下线，即将返回首页', duration: 3000 }),
