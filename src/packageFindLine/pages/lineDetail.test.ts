@@ -94,6 +94,27 @@ describe('line detail page', () => {
     expect(page.wrapper.findAll('[src^="javascript:"], [href^="javascript:"]')).toHaveLength(0);
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['an end weight price alone', { endWeightPrice: 500 }, ['0-500元/吨']],
+    [
+      'a volume price and an end time',
+      { beginCubePrice: 80, endTransportNeedTime: 3 },
+      ['80元/m³起', '0-3天'],
+    ],
+    [
+      'the price rule, weight only',
+      { priceRuleVersion: 1, beginWeightPrice: 1.2, weightPriceUnitName: '元/公斤' },
+      ['1.2元/公斤起', '电议'],
+    ],
+  ])('the price columns of a line with %s follow the line card', async (_, prices, values) => {
+    server.answer(LINE, {
+      status: 200,
+      body: { id: 1, companyId: 3001, startRegionName: '上海', ...prices },
+    });
+    const page = await open('id=1');
+    expect(page.wrapper.findAll('.line-price-box__value').map((value) => value.text())).toEqual(values);
+  });
+
   it('a failed line load offers a retry instead of an empty page', async () => {
     server.answer(LINE, { status: 500, body: {} });
     const page = await open('id=1');
