@@ -130,6 +130,24 @@ describe('company detail page', () => {
     await vi.waitFor(() => expect(server.sent(VISIT)).toHaveLength(1));
   });
 
+  it('a return after voting elsewhere shows the new count: the vote card is asked again with the new record', async () => {
+    const VOTE = 'GET /api/public/vote/company-detail-vote/3001';
+    const page = await open('company_id=3001');
+    await flushPromises();
+    const status = () => page.wrapper.find('.company-header__vote-status').text();
+    expect(status()).toBe('当前排名：第3名累计票数：1268票');
+    const asked = server.sent(VOTE).length;
+    server.answer(VOTE, {
+      status: 200,
+      body: { voteId: 88, voteCompanyId: 8801, ranking: 2, votingQty: 1302 },
+    });
+    await page.cover();
+    await page.back();
+    await flushPromises();
+    expect(server.sent(VOTE).length).toBeGreaterThan(asked);
+    expect(status()).toBe('当前排名：第2名累计票数：1302票');
+  });
+
   it('a "hz" user who may manage the company gets "公司管理" with the rows in their order', async () => {
     store.commit('user/USER_LOGIN', {
       token: 'mock-token-staff',
