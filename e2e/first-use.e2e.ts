@@ -43,3 +43,25 @@ test('the sign-in page opened first offers no arrow back, only 暂不登录 to t
   await shown().getByRole('button', { name: '暂不登录' }).click();
   await expect(shown()).toHaveAttribute('data-route', 'pages/home-hz/index');
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+]) {
+  test(`the home's 定位服务未开启 bar covers no entry tile at ${size.width}×${size.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await page.goto('/');
+    const bar = page.locator('.location-notice-bar');
+    await expect(bar).toContainText('定位服务未开启');
+    const tiles = page.locator('.entry-icons__name');
+    await expect(tiles).toHaveCount(8);
+    // As the home first shows, without scrolling: the bar used to float over the tiles there.
+    for (const tile of await tiles.all()) {
+      const [a, b] = [await bar.boundingBox(), await tile.boundingBox()];
+      const apart = !a || !b || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      expect(apart, (await tile.textContent()) ?? '').toBe(true);
+    }
+  });
+}
