@@ -65,3 +65,14 @@ for (const size of [
     }
   });
 }
+
+test('the advertisement popup closes from the keyboard through its named close button', async ({ page }) => {
+  await page.goto('/#/packageFindLine/pages/attachList');
+  const close = page.locator('[data-route]:visible').getByRole('button', { name: '关闭广告' });
+  await expect(close).toBeVisible();
+  for (let tab = 0; tab < 10 && !(await close.evaluate((el) => el === document.activeElement)); tab++)
+    await page.keyboard.press('Tab');
+  await expect(close).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(close).toBeHidden();
+});
