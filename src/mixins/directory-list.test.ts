@@ -72,7 +72,7 @@ describe('a directory page', () => {
 
   it.each<[string, unknown, string]>([
     ['nothing stored', null, '9'],
-    ['a stored region of Chengdu', { regionId: 510100, regionName: '成都', substationId: 12 }, '12'],
+    ['a stored region of Chengdu', { regionId: 510100, regionName: '成都', substationId: 31 }, '31'],
     ['a corrupt stored region', '{not json', '9'],
   ])('opened cold from a link with %s, it asks with substation %s', async (_, stored, substation) => {
     if (stored !== null) setStorageSync('LOCATION_INFO', stored);
