@@ -40,6 +40,19 @@ function banner(from: string, to: string, title: string, subtitle: string, tag: 
   );
 }
 
+/** A carousel picture of a directory page, whose carousel is 210 design units high: 750 × 210. */
+function strip(from: string, to: string, title: string, subtitle: string, art: string) {
+  return svg(
+    750,
+    210,
+    `${gradient('g', from, to, true)}<rect width="750" height="210" fill="url(#g)"/>` +
+      `<circle cx="660" cy="40" r="120" fill="#fff" opacity=".12"/>` +
+      art +
+      label(40, 96, 48, '#fff', title) +
+      label(40, 150, 26, '#fff', subtitle, 'normal'),
+  );
+}
+
 const truck = (x: number, y: number) =>
   `<g transform="translate(${x} ${y})" fill="#fff" opacity=".9"><rect x="0" y="0" width="190" height="110" rx="12"/><path d="M196 30H262L300 74V110H196Z"/><circle cx="50" cy="124" r="24" fill="#333"/><circle cx="240" cy="124" r="24" fill="#333"/><rect x="214" y="42" width="40" height="30" rx="4" fill="#9fd3ff"/></g>`;
 
@@ -131,6 +144,11 @@ const IMAGES: Record<string, () => string> = {
       '冷链专线',
       snow(560, 440),
     ),
+  'ad-strip-line': () =>
+    strip('#ff8a3d', '#f7562a', '上海至成都专线', '每日发车 · 48小时必达', truck(420, 40)),
+  'ad-strip-park': () =>
+    strip('#3b82f6', '#2563eb', '嘉定物流园招商', '仓储 · 分拨 · 停车', buildings(440, 30)),
+  'ad-strip-cold': () => strip('#14b8a6', '#0d9488', '冷链运输 全程温控', '生鲜医药专业承运', snow(620, 105)),
   'brand-line-company': () => heading('品牌专线'),
   'guess-you-find': () => heading('猜你想找'),
   'hot-line-company': () => heading('热门专线'),

@@ -29,6 +29,7 @@ function idsOf(body: unknown): string[] {
 /** Endpoints whose answer depends on a query key: each of its values is asked for too. */
 const QUERY_VARIANTS: Record<string, Record<string, string>[]> = {
   'popup-ad': ['1', '2', '3'].map((displayPage) => ({ displayPage })),
+  'swiper-ad': ['1', '3'].map((displayPage) => ({ displayPage })),
   'implant-ad': ['1', '2'].map((implantAdType) => ({ implantAdType })),
 };
 

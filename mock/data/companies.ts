@@ -448,7 +448,7 @@ export const companies: Record<number, Row> = {
     browseCount: 310,
     isRedirectToIndex: true,
     showRedirectText: '该公司已下线，即将返回首页',
-    showRedirtectSeconds: 3,
+    showRedirtectSeconds: 3000,
     mainPhone: '13705718890',
     mainContact: '何斌',
   }),

@@ -28,6 +28,12 @@ const swiperAds = [
   }),
 ];
 
+/** The directory pages' carousel is a low strip: the home's tall banners would lose their titles there. */
+const stripAds = swiperAds.map((item) => ({
+  ...item,
+  imageUrl: item.imageUrl.replace('ad-swiper-', 'ad-strip-'),
+}));
+
 const popupAds: Record<string, ReturnType<typeof ad> & { popupAdType: number }> = {
   // The home page's advertisement shows once a day, the others on every visit.
   '1': {
@@ -63,7 +69,11 @@ const implantGroups = (type: number) =>
       ];
 
 export const adRoutes: MockRoute[] = [
-  { method: 'GET', path: 'swiper-ad', handler: () => ok(swiperAds) },
+  {
+    method: 'GET',
+    path: 'swiper-ad',
+    handler: (request) => ok(text(request, 'displayPage') === '1' ? swiperAds : stripAds),
+  },
   {
     method: 'GET',
     path: 'popup-ad',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import { handle } from '../../mock/router';
+import { setStorageSync } from '@/platform/storage';
 import * as ui from '@/platform/ui';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { openPage } from '@/test-support/page-shell';
@@ -68,6 +69,32 @@ describe('a directory page', () => {
       );
     },
   );
+
+  it.each<[string, unknown, string]>([
+    ['nothing stored', null, '9'],
+    ['a stored region of Chengdu', { regionId: 510100, regionName: '成都', substationId: 31 }, '31'],
+    ['a corrupt stored region', '{not json', '9'],
+  ])('opened cold from a link with %s, it asks with substation %s', async (_, stored, substation) => {
+    if (stored !== null) setStorageSync('LOCATION_INFO', stored);
+    await open('web');
+    expect(server.sent(LIST)[0].query).toMatchObject({ substationId: substation });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a phone', '021-58821234', true],
+    ['no phone', null, false],
+    ['an empty phone', '  ', false],
+  ])('a company with %s shows 打电话: %s', async (_, branchPhone, shown) => {
+    server.answer(LIST, (request) => {
+      const answer = mockAnswer(request);
+      const rows = answer.body as Record<string, unknown>[];
+      return { ...answer, body: rows.map((row) => ({ ...row, branchPhone })) };
+    });
+    await open('web');
+    const card = opened!.wrapper.find('.directory-card');
+    expect(card.text()).toContain('查看详情');
+    expect(card.text().includes('打电话')).toBe(shown);
+  });
 
   it('drops the answer of the region left while it was awaited: bar and list show the new region', async () => {
     const vm = await open('web');

@@ -19,6 +19,7 @@ import { shareMixin, type ShareQuery, type ShareSetting } from '@/libs/share';
 import { safeDecode } from '@/platform/pages';
 import { getStorageSync } from '@/platform/storage';
 import { tellUnexplainedFailure } from '@/utils/failure-message';
+import { storedLocationInfo } from '@/utils/location-info';
 
 /** A directory row: a company record as the list call answers it. */
 export interface DirectoryRow {
@@ -70,7 +71,10 @@ export function directoryListMixin(settings: DirectorySettings) {
       regionSequence: 0,
     }),
     created() {
-      this.substationId = (this.$store.getters.substationId as number | string | undefined) ?? 0;
+      const session = this.$store.getters.substationId as number | string | undefined;
+      // Opened cold from a link, before the home has set the session's substation: the stored
+      // region's, else the default region's, never none (which would ask for nothing).
+      this.substationId = session || storedLocationInfo().substationId || 0;
     },
     onLoad(query?: Record<string, string>) {
       const substationId = safeDecode(query?.substationId ?? '');

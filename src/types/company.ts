@@ -61,8 +61,6 @@ export interface TransportLine extends LineLabels {
   transferRegionName?: string[] | null;
   /** The countdown text the page keeps up to date. */
   timeTip?: string;
-  /** Set by the page once today's price has passed its deadline: no badge, no countdown. */
-  todayEnded?: boolean;
 }
 
 export interface CompanyNoticeRecord {

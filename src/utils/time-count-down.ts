@@ -7,24 +7,12 @@ export function secondsLeft(date: Date | number, now: number = Date.now()): numb
   return Number.isFinite(left) ? Math.max(0, Math.floor(left / 1000)) : NaN;
 }
 
-/** A today's price as the company and line pages keep it: its countdown text, and whether it has ended. */
-export interface TodayPriceState {
-  timeTip?: string;
-  todayEnded?: boolean;
-}
-
 /**
- * Whether a today's price with the deadline `end` still runs. Once the deadline has come the
- * price is marked ended for good, without a countdown text, so it never reads "0天0时0分0秒".
+ * The deadline of a today's price that has a countdown: the date when it reads, else null (no
+ * countdown, the badge alone). A deadline that has passed still counts: it reads "0天0时0分0秒截止".
  */
-export function todayPriceRuns(price: TodayPriceState, end: Date | null): boolean {
-  if (!end || price.todayEnded) return false;
-  const left = secondsLeft(end);
-  if (left === 0) {
-    price.todayEnded = true;
-    price.timeTip = '';
-  }
-  return left > 0;
+export function todayPriceDeadline(end: Date | null): Date | null {
+  return end && Number.isFinite(secondsLeft(end)) ? end : null;
 }
 
 /** The time from `now` until `date` as "<d>天<h>时<m>分<s>秒"; all zero once the date has passed. */

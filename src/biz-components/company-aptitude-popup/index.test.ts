@@ -93,11 +93,6 @@ describe('CompanyAptitudePopup', () => {
   it.each([
     ['no network', null, '网络异常，请稍后重试'],
     ['a server error', { status: 500, body: {} }, '网络异常，请稍后重试'],
-    [
-      'a refusal with its text',
-      { status: 403, body: { error: { message: '公司已下线', details: 'UserFriendlyException: x' } } },
-      '公司已下线',
-    ],
     ['an answer of nothing', { status: 200, body: null }, '网络异常，请稍后重试'],
     ['an HTML page', { status: 200, body: '<html></html>' }, '网络异常，请稍后重试'],
   ])('%s shows the failure with "重试", never an empty sheet or another company', async (_, answer, text) => {
@@ -120,6 +115,29 @@ describe('CompanyAptitudePopup', () => {
     expect(lines(wrapper)).toEqual(['工商认证']);
     expect(server.sent(route(3002))).toHaveLength(2);
   });
+
+  it.each([
+    [403, '公司不存在或已下线'],
+    [404, '公司不存在'],
+  ])(
+    'a lasting refusal (%s) says "%s" and offers no "重试", which could only fail again',
+    async (status, text) => {
+      const { wrapper, popup } = mountPopup();
+      server.answer(route(3002), {
+        status,
+        body: { error: { message: text, details: `UserFriendlyException: ${text}` } },
+      });
+      popup.open(3002);
+      await flushPromises();
+      expect(wrapper.find('.company-aptitude__failure').text()).toBe(text);
+      expect(wrapper.find('.company-aptitude__retry').exists()).toBe(false);
+      // Another company afterwards, failing for a lost network, gets its "重试" again.
+      server.fail(route(3001));
+      popup.open(3001);
+      await flushPromises();
+      expect(wrapper.find('.company-aptitude__retry').exists()).toBe(true);
+    },
+  );
 
   it.each<[string, unknown, string[]]>([
     ['numbers', [1, 2], []],
@@ -172,7 +190,7 @@ describe('CompanyAptitudePopup', () => {
     popup.open(999);
     await flushPromises();
     expect(title(wrapper)).toBe('');
-    expect(wrapper.find('.company-aptitude__retry').exists()).toBe(true);
+    expect(wrapper.find('.company-aptitude__failure').text()).toBe('公司不存在或已下线');
     popup.close();
     await nextTick();
     expect(wrapper.findComponent({ name: 'MBottomPopup' }).vm.$data.show).toBe(false);

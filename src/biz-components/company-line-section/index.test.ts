@@ -65,7 +65,10 @@ describe('CompanyLineSection', () => {
     [{ priceRuleVersion: 1 }, ['电议', '电议']],
     [{ priceRuleVersion: 1, beginWeightPrice: 0 }, ['0起', '电议']],
     [{ beginWeightPrice: 0 }, []],
-    [{ endWeightPrice: 500 }, ['500元/吨', '电议']],
+    // Like the line card: a price the line does not quote has no column, and a range starts at 0.
+    [{ endWeightPrice: 500 }, ['0-500元/吨']],
+    [{ beginCubePrice: 80, endTransportNeedTime: 3 }, ['80元/m³起', '0-3天']],
+    [{ priceRuleVersion: 1, endWeightPrice: 500, weightPriceUnitName: '元/吨' }, ['500元/吨', '电议']],
   ])('prices %j read %j', (prices, values) => {
     const wrapper = mountLine({ info: { ...LINE, ...prices } });
     expect(wrapper.findAll('.line-price-box__value').map((value) => value.text())).toEqual(values);

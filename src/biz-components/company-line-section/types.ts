@@ -16,6 +16,4 @@ export interface LineDetail extends LinePriceFields, LineLabels {
   todayLineEndTime?: string | null;
   priceRuleVersion?: number | string | null;
   timeTip?: string;
-  /** Set by the page once today's price has passed its deadline: no badge, no countdown. */
-  todayEnded?: boolean;
 }

@@ -48,7 +48,7 @@ describe('CompanyTransportLineSection', () => {
     expect(lines[0].findAll('.line-price-box__value').map((v) => v.text())).toEqual(['100元/吨起', '电议']);
     expect(lines[1].find('.line-price-box__today').exists()).toBe(false);
     expect(lines[1].findAll('.line-price-box__value').map((v) => v.text())).toEqual([
-      '200元/吨',
+      '0-200元/吨',
       '电议',
       '2-3天',
     ]);

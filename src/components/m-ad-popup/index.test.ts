@@ -158,6 +158,20 @@ describe('mAdPopup screen', () => {
     expect(popup.show).toBe(false);
   });
 
+  it('the close control is a named button, so a keyboard or a screen reader can close the popup', async () => {
+    const { popup, wrapper } = mountPopup(2);
+    popup.loadData({ id: 9, imageUrl: '/app/ad.png', adLinkType: 1, adLinkTargetId: 3001 });
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await wrapper.vm.$nextTick();
+    const close = wrapper.find('.m-ad-popup__close');
+    expect(close.element.tagName).toBe('BUTTON');
+    expect(close.attributes('aria-label')).toBe('关闭广告');
+    expect(close.attributes('type')).toBe('button');
+    await close.trigger('click');
+    expect(popup.show).toBe(false);
+    expect(adClicks).not.toHaveBeenCalled();
+  });
+
   it.each([[null], [{ adLinkType: 0 }]])('loadData(%j) does nothing', async (ad) => {
     const { popup } = mountPopup(2);
     popup.loadData(ad);

@@ -261,6 +261,23 @@ describe('mRegionSelectPopup with hostile lists and rapid taps', () => {
     expect(chips(wrapper)).toEqual(['江苏省']);
   });
 
+  it('a failed search says so with 重试, never "no result", and the retry finds the regions', async () => {
+    const SEARCH = 'GET /api/public/region/keyword-search-region';
+    server.fail(SEARCH);
+    const wrapper = await openPicker({ fixedSelectLevel: 0 });
+    await wrapper.find('.region-picker__field input').setValue('上海');
+    await flushPromises();
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    expect(wrapper.find('.region-picker__results').text()).toContain('搜索失败，请检查网络后重试');
+    expect(wrapper.text()).not.toContain('未查询到结果');
+    server.heal(SEARCH);
+    await wrapper.find('.region-picker__no-result .van-button').trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('.region-picker__result-name').map((r) => r.text())).toEqual(['上海市', '上海']);
+    expect(wrapper.text()).not.toContain('搜索失败');
+  });
+
   it('skips null rows among the search results', async () => {
     server.answer('GET /api/public/region/keyword-search-region', {
       status: 200,

@@ -93,13 +93,20 @@ describe('mZxCityPopup', () => {
     expect(confirmed(wrapper)).toEqual([[]]);
   });
 
-  it('keeps the previous choice for an open without ids; the close icon raises nothing', async () => {
+  it('opened on "全国" it keeps no unconfirmed choice; an open without a list keeps it; close raises nothing', async () => {
     const wrapper = await openPopup([{ id: 310100, name: '上海' }]);
     await wrapper.find('.popup-header__close').trigger('click');
     expect(confirmed(wrapper)).toBeUndefined();
     (wrapper.vm as unknown as Popup).open([{ id: '', name: '全国' }]);
     await flushPromises();
-    expect(chips(wrapper)).toEqual(['上海']);
+    expect(chips(wrapper)).toEqual([]);
+    await tap(wrapper, '江苏省');
+    await tap(wrapper, '江苏省全境');
+    expect(chips(wrapper)).toEqual(['江苏省']);
+    await wrapper.find('.popup-header__close').trigger('click');
+    (wrapper.vm as unknown as Popup).open();
+    await flushPromises();
+    expect(chips(wrapper)).toEqual(['江苏省']);
     await wrapper.find('.city-popup__chip').trigger('click');
     expect(chips(wrapper)).toEqual([]);
   });

@@ -37,34 +37,42 @@ describe('priceColumns', () => {
     ],
     ['plain: begin 0 and nothing else', { beginWeightPrice: 0 }, PLAIN, []],
     ['plain: nothing at all', {}, PLAIN, []],
-    // Only an end price: no begin is invented.
-    ['plain: only an end of 500', { endWeightPrice: 500 }, PLAIN, ['重货价:500元/吨', '泡货价:电议']],
-    ['plain: 100 without an end', { beginWeightPrice: 100 }, PLAIN, ['重货价:100元/吨起', '泡货价:电议']],
+    // As on the line card: a range without a begin starts at 0, and a price not quoted has no column.
+    ['plain: only an end of 500', { endWeightPrice: 500 }, PLAIN, ['重货价:0-500元/吨']],
+    [
+      'plain: begin 0 and an end of 500',
+      { beginWeightPrice: 0, endWeightPrice: 500 },
+      PLAIN,
+      ['重货价:0-500元/吨'],
+    ],
+    ['plain: 100 without an end', { beginWeightPrice: 100 }, PLAIN, ['重货价:100元/吨起']],
     [
       'plain: 100 to 200 and the unit of the line',
       { beginWeightPrice: 100, endWeightPrice: 200, weightPriceUnitName: '元/kg' },
       PLAIN,
-      ['重货价:100-200元/kg', '泡货价:电议'],
+      ['重货价:100-200元/kg'],
     ],
     [
       'plain: times 2 to 3 days, 2 to 2, 2 open',
       { beginCubePrice: 80, beginTransportNeedTime: 2, endTransportNeedTime: 3, transportTimeUnit: 2 },
       PLAIN,
-      ['重货价:电议', '泡货价:80元/m³起', '运输时效:2-3天'],
+      ['泡货价:80元/m³起', '运输时效:2-3天'],
     ],
+    ['plain: 2 to 2 days', { beginTransportNeedTime: 2, endTransportNeedTime: 2 }, PLAIN, ['运输时效:2天']],
+    ['plain: 2 days open', { beginTransportNeedTime: 2 }, PLAIN, ['运输时效:2天起']],
     [
-      'plain: 2 to 2 days',
-      { beginTransportNeedTime: 2, endTransportNeedTime: 2 },
+      'plain: an end time alone starts at 0',
+      { endTransportNeedTime: 3, transportTimeUnit: 1 },
       PLAIN,
-      ['重货价:电议', '泡货价:电议', '运输时效:2天'],
-    ],
-    [
-      'plain: 2 days open',
-      { beginTransportNeedTime: 2 },
-      PLAIN,
-      ['重货价:电议', '泡货价:电议', '运输时效:2天起'],
+      ['运输时效:0-3小时'],
     ],
     ['section: nothing at all still names both prices', {}, SECTION, ['重货价:电议', '泡货价:电议']],
+    [
+      'section: an end of 500 reads 0-500',
+      { endCubePrice: 500 },
+      SECTION,
+      ['重货价:电议', '泡货价:0-500元/m³'],
+    ],
   ])('%s', (_, line, rule, columns) => {
     expect(text(line, rule)).toEqual(columns);
   });

@@ -128,6 +128,27 @@ describe('line detail page', () => {
     expect(page.wrapper.text()).not.toContain('线路信息加载失败');
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['an end weight price alone', { endWeightPrice: 500 }, ['0-500元/吨']],
+    [
+      'a volume price and an end time',
+      { beginCubePrice: 80, endTransportNeedTime: 3 },
+      ['80元/m³起', '0-3天'],
+    ],
+    [
+      'the price rule, weight only',
+      { priceRuleVersion: 1, beginWeightPrice: 1.2, weightPriceUnitName: '元/公斤' },
+      ['1.2元/公斤起', '电议'],
+    ],
+  ])('the price columns of a line with %s follow the line card', async (_, prices, values) => {
+    server.answer(LINE, {
+      status: 200,
+      body: { id: 1, companyId: 3001, startRegionName: '上海', ...prices },
+    });
+    const page = await open('id=1');
+    expect(page.wrapper.findAll('.line-price-box__value').map((value) => value.text())).toEqual(values);
+  });
+
   it('a failed line load offers a retry instead of an empty page', async () => {
     server.answer(LINE, { status: 500, body: {} });
     const page = await open('id=1');
@@ -281,19 +302,20 @@ describe('line detail page', () => {
     expect(ticks).toHaveBeenCalledTimes(2);
   });
 
-  it('上海→重庆, past its deadline, shows neither the 今日价格 badge nor a countdown, and nothing ticks', async () => {
+  it('上海→重庆, past its deadline, keeps the 今日价格 badge and reads 0天0时0分0秒截止 from the first tick', async () => {
     const ticks = vi.spyOn(countdown, 'timeCountDown');
     const page = await open('id=3');
     expect(page.wrapper.find('.company-line__route').text()).toBe('上海直达重庆');
-    for (let i = 0; i < 2; i++) {
-      expect(page.wrapper.find('.line-price-box__today').exists()).toBe(false);
-      await vi.advanceTimersByTimeAsync(1000);
-    }
-    expect(page.wrapper.text()).not.toContain('截止');
-    expect(ticks).not.toHaveBeenCalled();
+    expect(page.wrapper.find('.line-price-box__today').text()).toBe('今日价格');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.wrapper.find('.line-price-box__today').text()).toBe('今日价格0天0时0分0秒截止');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(page.wrapper.find('.line-price-box__today').text()).toBe('今日价格0天0时0分0秒截止');
+    // The text no longer changes, so the ticks stop.
+    expect(ticks).toHaveBeenCalledTimes(1);
   });
 
-  it('a countdown that reaches its deadline on the page takes the badge away and stops', async () => {
+  it('a countdown that reaches its deadline on the page keeps the badge at zero and stops', async () => {
     const ticks = vi.spyOn(countdown, 'timeCountDown');
     // Half a second past a whole second: the deadline, 6.5 h on, reads 15:30:00.
     vi.setSystemTime(new Date(2026, 0, 5, 9, 0, 0, 500));
@@ -304,8 +326,7 @@ describe('line detail page', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(page.wrapper.find('.line-price-box__today').text()).toBe('今日价格0天0时0分1秒截止');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(page.wrapper.find('.line-price-box__today').exists()).toBe(false);
-    expect(page.wrapper.text()).not.toContain('0天0时0分0秒');
+    expect(page.wrapper.find('.line-price-box__today').text()).toBe('今日价格0天0时0分0秒截止');
     const counted = ticks.mock.calls.length;
     await vi.advanceTimersByTimeAsync(3000);
     expect(ticks).toHaveBeenCalledTimes(counted);

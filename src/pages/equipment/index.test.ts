@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setStorageSync } from '@/platform/storage';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { openPage } from '@/test-support/page-shell';
 import { settle } from '@/test-support/pages';
@@ -35,6 +36,8 @@ afterEach(() => {
 
 describe('the equipment directory', () => {
   it('lists every type at first, then the tapped type, asking again for a type already chosen', async () => {
+    // Chengdu's substation has types for two grid pages (Shanghai's, the default, has fewer).
+    setStorageSync('LOCATION_INFO', { regionId: 510100, regionName: '成都', substationId: 31 });
     const vm = await open();
     expect(vm.appIconInfo.map((page) => page.length)).toEqual([10, 3]);
     expect(server.sent(LIST)[0].query).not.toHaveProperty('logisticsGearType');

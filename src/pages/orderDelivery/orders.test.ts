@@ -218,6 +218,19 @@ describe('sending an order again', () => {
     await until(() => expect(form.find('.send-goods__goods').text()).toMatch(new RegExp(`^${goods} / `)));
   });
 
+  it.each<[string, boolean, (server: FakeServer) => void]>([
+    ['signed out', false, () => undefined],
+    ['answered 401', true, (server) => server.answer(MY_LIST, { status: 401, body: {} })],
+  ])('快速发货 %s asks the user to sign in, never "加载失败"', async (_, signedIn, breakList) => {
+    breakList(server);
+    const { wrapper } = await openApp('/pages/copyOrder/copyOrder', { signedIn });
+    const page = pageOf(wrapper, 'pages/copyOrder/copyOrder');
+    await until(() => expect(page.find('.m-empty').text()).toContain('您还没有登录哦'));
+    expect(page.text()).not.toContain('加载失败');
+    await page.find('.copy-order__login').trigger('click');
+    await until(() => expect(topRoute()).toBe('pages/login/index'));
+  });
+
   it("copying a second order on the copy-order page replaces the first one's fields", async () => {
     const { wrapper } = await openApp('/pages/sendGoods/index');
     const form = pageOf(wrapper, 'pages/sendGoods/index');

@@ -347,6 +347,15 @@ describe('copying a past order', () => {
   });
 });
 
+describe('the pushed send-goods page', () => {
+  it("fills 联系电话 with the signed-in user's mobile, as the tab does, and keeps a stored phone", async () => {
+    const { wrapper } = await openApp('/pages/sendGoods/page?companyId=3001');
+    await settle();
+    const form = pageOf(wrapper, 'pages/sendGoods/page');
+    expect((form.find('.send-goods__phone input').element as HTMLInputElement).value).toBe('13812345678');
+  });
+});
+
 describe('the send-goods tab', () => {
   it('keeps the typed phone over a trip to a page above it, and starts afresh after a switch from another tab', async () => {
     const { wrapper } = await openApp('/pages/sendGoods/index');

@@ -123,11 +123,29 @@ describe('company detail page', () => {
     expect(server.sent(DETAIL)).toHaveLength(4);
     ticks.mockClear();
     await vi.advanceTimersByTimeAsync(1000);
-    // One tick for the one line whose today's price still runs (上海→重庆 ended two hours ago).
-    expect(ticks).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(1000);
+    // One countdown: each tick reads the two lines with a deadline (上海→重庆 ended two hours ago).
     expect(ticks).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ticks).toHaveBeenCalledTimes(4);
     await vi.waitFor(() => expect(server.sent(VISIT)).toHaveLength(1));
+  });
+
+  it('a return after voting elsewhere shows the new count: the vote card is asked again with the new record', async () => {
+    const VOTE = 'GET /api/public/vote/company-detail-vote/3001';
+    const page = await open('company_id=3001');
+    await flushPromises();
+    const status = () => page.wrapper.find('.company-header__vote-status').text();
+    expect(status()).toBe('当前排名：第3名累计票数：1268票');
+    const asked = server.sent(VOTE).length;
+    server.answer(VOTE, {
+      status: 200,
+      body: { voteId: 88, voteCompanyId: 8801, ranking: 2, votingQty: 1302 },
+    });
+    await page.cover();
+    await page.back();
+    await flushPromises();
+    expect(server.sent(VOTE).length).toBeGreaterThan(asked);
+    expect(status()).toBe('当前排名：第2名累计票数：1302票');
   });
 
   it('a "hz" user who may manage the company gets "公司管理" with the rows in their order', async () => {
@@ -165,12 +183,13 @@ describe('company detail page', () => {
     expect(go).toHaveBeenCalledWith('/salesman/pages/line-quotes/index?company_id=3001&isPlatformUser=0');
   });
 
-  it('the redirect rule toasts for its seconds and then goes home, unless the page is closed', async () => {
+  it('the redirect rule toasts for its showRedirtectSeconds, read as milliseconds, and then goes home', async () => {
     const reLaunch = vi.spyOn(nav, 'reLaunch').mockImplementation(() => undefined);
     // The clock also runs on its own, so time is counted from the toast, not from the opening.
     let toastAt = 0;
     vi.mocked(ui.showToast).mockImplementation(() => void (toastAt = Date.now()));
     store.commit('user/SET_SCENE', 1047);
+    // The mock's company 3007 carries showRedirtectSeconds 3000: three seconds, not fifty minutes.
     const page = await open('company_id=3007');
     expect(ui.showToast).toHaveBeenCalledWith(
       expect.objectContaining({ title: '该公司已下线，即将返回首页', duration: 3000 }),
@@ -271,8 +290,8 @@ describe("today's prices on the company page", () => {
   beforeEach(() => vi.setSystemTime(NOW));
 
   it.each([
-    ['ended two hours ago', at(-2 * HOUR), false, ''],
-    ['ended half a second ago', at(-500), false, ''],
+    ['ended two hours ago', at(-2 * HOUR), true, '0天0时0分0秒截止'],
+    ['ended half a second ago', at(-500), true, '0天0时0分0秒截止'],
     ['ends in six and a half hours', at(6.5 * HOUR), true, '0天6时29分58秒截止'],
     ['ends in two days', at(48 * HOUR + 61_000), true, '2天0时0分59秒截止'],
     ['has a deadline that does not read', '--', true, ''],
@@ -288,7 +307,7 @@ describe("today's prices on the company page", () => {
     );
   });
 
-  it('上海→重庆 of 上海顺程, past its deadline, shows no countdown beside the running 浦东新区→成都', async () => {
+  it('上海→重庆 of 上海顺程, past its deadline, keeps its badge at zero beside the running 浦东新区→成都', async () => {
     const page = await open('company_id=3001');
     await vi.advanceTimersByTimeAsync(1000);
     const lines = page.wrapper.findAll('.transport-lines__line');
@@ -298,19 +317,17 @@ describe("today's prices on the company page", () => {
       '上海直达重庆',
     ]);
     expect(lines[0].find('.line-price-box__deadline').text()).toMatch(/^0天6时29分\d+秒截止$/);
-    expect(lines[2].find('.line-price-box__today').exists()).toBe(false);
-    expect(lines[2].text()).not.toContain('截止');
+    expect(lines[2].find('.line-price-box__today').text()).toBe('今日价格0天0时0分0秒截止');
   });
 
-  it('a countdown that runs out while the page is open takes the badge away and stops ticking', async () => {
+  it('a countdown that runs out while the page is open keeps its badge at zero and stops ticking', async () => {
     const ticks = vi.spyOn(countdown, 'timeCountDown');
     answerLine(at(2500));
     const page = await open('company_id=3001');
     await vi.advanceTimersByTimeAsync(1000);
     expect(today(page).text()).toBe('今日价格0天0时0分1秒截止');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(today(page).exists()).toBe(false);
-    expect(page.wrapper.text()).not.toContain('0天0时0分0秒');
+    expect(today(page).text()).toBe('今日价格0天0时0分0秒截止');
     const counted = ticks.mock.calls.length;
     await vi.advanceTimersByTimeAsync(5000);
     expect(ticks).toHaveBeenCalledTimes(counted);

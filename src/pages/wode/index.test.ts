@@ -45,7 +45,7 @@ async function openAsManager() {
 }
 
 describe('mine tab, shipper edition', () => {
-  it('the nickname popup starts with the current name, refuses an empty or blank one with a hint and sends a name exactly as typed', async () => {
+  it('the nickname popup starts empty every time, closes on an empty name without a call and sends a name exactly as typed', async () => {
     const page = await openAsManager();
     const popup = () => page.find('.nick-name');
     const field = () => popup().find('textarea').element as HTMLTextAreaElement;
@@ -53,7 +53,16 @@ describe('mine tab, shipper edition', () => {
     expect(current).not.toBe('');
     await page.find('.mine__name').trigger('click');
     await settle();
-    expect(field().value).toBe(current);
+    expect(popupShown(page)).toBe(true);
+    expect(field().value).toBe('');
+    await popup().find('.m-fixed-bottom__button').trigger('click');
+    await settle();
+    expect(popupShown(page)).toBe(false);
+    expect(server.sent(NAME)).toHaveLength(0);
+    expect(page.find('.mine__name-text').text()).toBe(current);
+
+    await page.find('.mine__name').trigger('click');
+    await settle();
     await popup().find('textarea').setValue('旧的');
     await popup().find('.m-fixed-bottom__button').trigger('click');
     await settle();
@@ -61,18 +70,10 @@ describe('mine tab, shipper edition', () => {
     await vi.waitFor(() => expect(page.find('.mine__name-text').text()).toBe('旧的'));
     expect(popupShown(page)).toBe(false);
 
+    // Reopened after a save, the field is empty again, not the saved name.
     await page.find('.mine__name').trigger('click');
     await settle();
-    expect(field().value).toBe('旧的');
-    for (const blank of ['', '   ']) {
-      await popup().find('textarea').setValue(blank);
-      await popup().find('.m-fixed-bottom__button').trigger('click');
-      await settle();
-      expect(popupShown(page)).toBe(true);
-    }
-    expect(toasts().filter((title) => title === '请输入昵称')).toHaveLength(2);
-    expect(server.sent(NAME)).toHaveLength(1);
-
+    expect(field().value).toBe('');
     await popup().find('textarea').setValue('  小陈 ');
     await popup().find('.m-fixed-bottom__button').trigger('click');
     await settle();
@@ -80,6 +81,7 @@ describe('mine tab, shipper edition', () => {
       { name: '旧的', avatarUrl: '/upload/avatar/2026/11/chen.jpg' },
       { name: '  小陈 ', avatarUrl: '/upload/avatar/2026/11/chen.jpg' },
     ]);
+    expect(toasts()).not.toContain('请输入昵称');
   });
 
   it.each<[string, () => void, string]>([

@@ -48,6 +48,7 @@ export {
   type UrlOptions,
 } from './stack';
 export {
+  hideHomeButton,
   hideTabBar,
   pageScrollTo,
   setNavigationBarColor,

@@ -44,6 +44,8 @@ export interface PageView {
   barText: 'black' | 'white';
   barBackground: string;
   refreshing: boolean;
+  /** The page asked to hide the bar's home button (shown on a first page that is no tab). */
+  homeHidden: boolean;
 }
 
 export interface PageRecord {
@@ -234,6 +236,7 @@ function createPage(
       barText: config.style.barText,
       barBackground: config.style.barBackground,
       refreshing: false,
+      homeHidden: false,
     }),
     vm: null,
     scroller: null,

@@ -19,6 +19,12 @@ export function setNavigationBarColor({ frontColor, backgroundColor }: Navigatio
   if (backgroundColor) page.view.barBackground = backgroundColor;
 }
 
+/** Hides the navigation bar's home button of the current page, for as long as the page lives. */
+export function hideHomeButton(): void {
+  const page = topPage();
+  if (page) page.view.homeHidden = true;
+}
+
 /** Only a tab page has the tab bar; asked on any other page, it does nothing. */
 export function hideTabBar(_options: { animation?: boolean } = {}): void {
   if (topPage()?.config.tab) chrome.tabBarHidden = true;

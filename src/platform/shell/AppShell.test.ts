@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import {
+  hideHomeButton,
   hideTabBar,
   navigateBack,
   navigateTo,
@@ -60,6 +61,28 @@ describe('navigation bar', () => {
     await settle();
     expect(bar(wrapper).text()).toBe('Test');
     expect(bar(wrapper).find('.nav-bar__back').exists()).toBe(false);
+  });
+
+  it('offers home on a first page that is no tab, where back would lead nowhere; a page may hide it', async () => {
+    const wrapper = await open();
+    const home = () => bar(wrapper).find('.nav-bar__home');
+    expect(home().exists()).toBe(false);
+    await reLaunch({ url: '/pages/b' });
+    expect(home().attributes('aria-label')).toBe('首页');
+    await navigateTo({ url: '/pages/a' });
+    expect(home().exists()).toBe(false);
+    expect(bar(wrapper).find('.nav-bar__back').exists()).toBe(true);
+    await navigateBack();
+    await settle();
+    await home().trigger('click');
+    await settle();
+    expect(wrapper.find('[data-route="tabs/home"]').isVisible()).toBe(true);
+    expect(wrapper.findAll('[data-route]')).toHaveLength(1);
+
+    await reLaunch({ url: '/pages/c' });
+    hideHomeButton();
+    await settle();
+    expect(home().exists()).toBe(false);
   });
 
   it('takes a title and colours set at run time, for the current page only', async () => {
