@@ -29,6 +29,8 @@ export interface ServerCall<Args extends unknown[], Declared = Answer> {
   <T = Declared>(...args: Args): Promise<T>;
   /** The request the call sends for these arguments. */
   options(...args: Args): HttpOptions;
+  /** The same call, ended when `signal` aborts (a load that a newer one replaces). */
+  withSignal(signal: AbortSignal): <T = Declared>(...args: Args) => Promise<T>;
 }
 
 /* @__NO_SIDE_EFFECTS__ */
@@ -43,7 +45,11 @@ export function serverCall<Args extends unknown[], Declared = Answer>(
   options: (...args: Args) => HttpOptions,
 ): ServerCall<Args, Declared> {
   const call = <T = Declared>(...args: Args): Promise<T> => request<T>(options(...args));
-  return Object.assign(call, { options });
+  const withSignal =
+    (signal: AbortSignal) =>
+    <T = Declared>(...args: Args): Promise<T> =>
+      request<T>({ ...options(...args), signal });
+  return Object.assign(call, { options, withSignal });
 }
 
 /** The template's one `{name}` replaced by the value, encoded so it stays one path segment. */

@@ -53,6 +53,28 @@ describe('request', () => {
     await expect(pending).rejects.toEqual({ errMsg: 'request:fail timeout' });
   });
 
+  it.each([
+    ['while it waits for its answer', false],
+    ['before it was sent', true],
+  ])('rejects as aborted when the caller ends it %s', async (_, endedFirst) => {
+    const signals: (AbortSignal | null | undefined)[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_: string, init: RequestInit) => {
+        signals.push(init.signal);
+        return new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
+      }),
+    );
+    const caller = new AbortController();
+    if (endedFirst) caller.abort();
+    const pending = request({ url: '/x', signal: caller.signal });
+    caller.abort();
+    await expect(pending).rejects.toEqual({ errMsg: 'request:fail abort', aborted: true });
+    expect(signals.map((signal) => signal?.aborted)).toEqual(endedFirst ? [] : [true]);
+  });
+
   it('lets an interceptor rewrite the address and drop the data before sending', async () => {
     const calls = stubFetch(() => new Response('{}'));
     const interceptor = {

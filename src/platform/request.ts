@@ -2,6 +2,8 @@
  * HTTP client of the platform: requests with JSON bodies and a time-out, multipart upload and
  * download. An answer of any status resolves with `{statusCode, data, header}`; only a failure
  * without an answer (no network, time-out, refused connection) rejects with `{errMsg}`.
+ * A caller that passes `signal` may end its request; the ended request rejects with
+ * `{errMsg, aborted: true}`.
  * Interceptors registered for "request" see and may change the options before sending.
  */
 import { runInvoke } from './interceptors';
@@ -18,6 +20,8 @@ export interface RequestOptions {
   timeout?: number;
   /** "json" parses the body when it is JSON; "text" hands over the text. */
   dataType?: 'json' | 'text';
+  /** Ends the request when the caller aborts it. */
+  signal?: AbortSignal;
 }
 
 export interface RequestAnswer<T = unknown> {
@@ -29,6 +33,8 @@ export interface RequestAnswer<T = unknown> {
 export interface RequestFailure {
   errMsg: string;
   statusCode?: number;
+  /** The caller ended the request itself: nobody waits for it any more. */
+  aborted?: boolean;
 }
 
 /** The network time-out for requests that set none. */
@@ -49,12 +55,22 @@ function parseBody(text: string, dataType: 'json' | 'text'): unknown {
   }
 }
 
-async function send(operation: string, url: string, init: RequestInit, timeout: number): Promise<Response> {
+async function send(
+  operation: string,
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  ended?: AbortSignal,
+): Promise<Response> {
+  if (ended?.aborted) throw { errMsg: `${operation}:fail abort`, aborted: true } satisfies RequestFailure;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
+  const endByCaller = () => controller.abort();
+  ended?.addEventListener('abort', endByCaller);
   try {
     return await fetch(url, { ...init, signal: controller.signal });
   } catch (error) {
+    if (ended?.aborted) throw { errMsg: `${operation}:fail abort`, aborted: true } satisfies RequestFailure;
     const failure: RequestFailure = {
       errMsg: controller.signal.aborted
         ? `${operation}:fail timeout`
@@ -63,6 +79,7 @@ async function send(operation: string, url: string, init: RequestInit, timeout: 
     throw failure;
   } finally {
     clearTimeout(timer);
+    ended?.removeEventListener('abort', endByCaller);
   }
 }
 
@@ -77,6 +94,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
     args.url,
     { method, headers: args.header, body },
     args.timeout ?? DEFAULT_TIMEOUT,
+    args.signal,
   );
   const text = await response.text().catch(() => '');
   return {

@@ -34,6 +34,8 @@ export interface FakeServer {
   sent(route: string): SentRequest[];
   /** From now on the mock's handlers answer with hostile data (script, templates, bad addresses, long texts). */
   hostile(): void;
+  /** Whether the caller ended this request; an ended request rejects as a browser's would. */
+  wasEnded(request: SentRequest): boolean;
 }
 
 /** The headers exactly as the caller named them. */
@@ -82,13 +84,29 @@ function headerBytes(headers: Record<string, string>): number {
   return Object.entries(headers).reduce((sum, [name, value]) => sum + name.length + value.length + 4, 0);
 }
 
+/** The answer, or the browser's AbortError once the caller ends the request. */
+function endedBy(signal: AbortSignal | null | undefined, answer: Promise<Response>): Promise<Response> {
+  if (!signal) return answer;
+  const aborted = () => new DOMException('The user aborted a request.', 'AbortError');
+  if (signal.aborted) return Promise.reject(aborted());
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(aborted()), { once: true });
+    answer.then(resolve, reject);
+  });
+}
+
 export function installFakeServer(): FakeServer {
   const overrides = new Map<string, Override>();
   const failures = new Map<string, string>();
   const requests: SentRequest[] = [];
+  const signals = new WeakMap<SentRequest, AbortSignal>();
   let hostile = false;
 
-  const fetchStub = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+  const fetchStub = vi.fn((input: RequestInfo | URL, init?: RequestInit) =>
+    endedBy(init?.signal, answerOf(input, init)),
+  );
+
+  async function answerOf(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
     const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const url = new URL(address, 'http://localhost');
     const method = (init?.method ?? 'GET').toUpperCase();
@@ -104,6 +122,7 @@ export function installFakeServer(): FakeServer {
       hasQueryMark: address.includes('?'),
     };
     requests.push(sent);
+    if (init?.signal) signals.set(sent, init.signal);
     if (headerBytes(sent.headers) > MAX_HEADER_BYTES) return new Response(null, { status: 431 });
     const route = `${method} ${url.pathname}`;
     const failure = failures.get(route);
@@ -121,7 +140,7 @@ export function installFakeServer(): FakeServer {
       body: sent.body ?? null,
     };
     return toResponse(handle(request));
-  });
+  }
   vi.stubGlobal('fetch', fetchStub);
 
   return {
@@ -131,5 +150,6 @@ export function installFakeServer(): FakeServer {
     heal: (route) => void failures.delete(route),
     sent: (route) => requests.filter((r) => `${r.method} ${r.path}` === route),
     hostile: () => void (hostile = true),
+    wasEnded: (request) => signals.get(request)?.aborted === true,
   };
 }

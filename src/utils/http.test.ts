@@ -301,6 +301,25 @@ describe('answers and failures', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it('rejects a call its caller ended without a toast, a log line or a "request" event', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const events = recordEvents('request');
+    server.answer('GET /api/public/x', () => new Promise(() => {}));
+    const caller = new AbortController();
+    const pending = request({ url: '/api/public/x', method: 'get', signal: caller.signal }).catch((e) => e);
+    await vi.advanceTimersByTimeAsync(0);
+    caller.abort();
+    const error = (await pending) as FailureError;
+    events.stop();
+    expect(error).toMatchObject({ aborted: true, result: { message: '' } });
+    expect(server.wasEnded(server.sent('GET /api/public/x')[0])).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(logged).not.toHaveBeenCalled();
+    expect(events.payloads).toEqual([]);
+  });
+
   it('raises the "request" event after answered and failed calls', async () => {
     const events = recordEvents('request');
     server.answer('GET /api/public/x', { status: 200, body: 1 });

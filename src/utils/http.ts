@@ -30,6 +30,8 @@ export interface HttpOptions {
   params?: Record<string, unknown>;
   data?: unknown;
   headers?: Record<string, string>;
+  /** Lets the caller end the call; an ended call rejects quietly (no toast, no log). */
+  signal?: AbortSignal;
 }
 
 /** Rejection of a call that got an answer: the answer plus the user message. */
@@ -212,9 +214,12 @@ export function http(serviceName: string) {
         timeout: TIMEOUT,
         // Read here, so that a body that is no JSON is told from a JSON text.
         dataType: 'text',
+        signal: options.signal,
       });
     } catch (failure) {
       const record = failure as RequestFailure;
+      // The caller ended the call and already ignores it: nothing is told or logged.
+      if (record.aborted) throw { ...record, result: { message: '' } } satisfies FailureError;
       let message = '';
       if (record.statusCode === 401) {
         if (bySession) await expireSession(sentToken);
