@@ -9,6 +9,7 @@ import type { CompanyAptitudePopupInstance } from '@/biz-components/company-apti
 import type { DirectoryListFrameInstance } from '@/biz-components/directory-list-frame/types';
 import type { RegionPickerInstance } from '@/components/m-region-select-popup/types';
 import { defineComponent, markRaw } from 'vue';
+import type { ServerCall } from '@/api/call-builders';
 import { getRegionRegionSubstationById, type PathValue } from '@/api/public';
 import type mAdPopup from '@/components/m-ad-popup/index.vue';
 import type { Region } from '@/components/m-region-select-popup/types';
@@ -29,7 +30,7 @@ export interface DirectoryRow {
 
 export interface DirectorySettings {
   /** The list call: the substation's whole directory for the given query. */
-  fetch: (query: Record<string, unknown>) => Promise<unknown>;
+  fetch: ServerCall<[query: Record<string, unknown>]>;
   /** The advertisement display page, and the share page of the server's share defaults. */
   adPage: number;
   forwardPage: number;
@@ -111,12 +112,12 @@ export function directoryListMixin(settings: DirectorySettings) {
       },
 
       /** The whole directory, asked without paging keys: a paging server would answer ten rows. */
-      fetchDirectory(): Promise<DirectoryRow[]> {
+      fetchDirectory(_page: number, _limit: number, signal: AbortSignal): Promise<DirectoryRow[]> {
         const position = this.$allowUseLocation
           ? getStorageSync<{ lat?: number | string; lng?: number | string }>('LAT_AND_LNG')
           : undefined;
-        return settings
-          .fetch({
+        return settings.fetch
+          .withSignal(signal)({
             userLat: position?.lat ?? null,
             userLng: position?.lng ?? null,
             substationId: this.substationId,

@@ -36,6 +36,18 @@ describe('server pages', () => {
     expect(list.busy).toBe(false);
   });
 
+  it('ends the calls of the rows a reload replaces, and only theirs', async () => {
+    const list = new PagedRows<number>();
+    const signals: AbortSignal[] = [];
+    const held = (_page: number, _limit: number, signal: AbortSignal) => {
+      signals.push(signal);
+      return new Promise<PagedAnswer<number>>(() => undefined);
+    };
+    void list.refresh(held);
+    void list.refresh(held);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+  });
+
   it('shows a failed first page as loaded and empty, and a failed later page asks again', async () => {
     const list = new PagedRows<number>();
     await list.refresh(() => Promise.reject(new Error('down')));

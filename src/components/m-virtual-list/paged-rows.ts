@@ -1,7 +1,8 @@
 /**
  * The rows of a windowed list that load by pages: from the server, a page at a time, or from one
  * whole list shown a local page at a time. Every reload counts a new version, and an answer for an
- * older version is dropped with all its effects.
+ * older version is dropped with all its effects; the reload also ends the older version's calls,
+ * through the signal each fetch is given.
  */
 
 export interface PagedAnswer<T> {
@@ -13,6 +14,8 @@ export interface PagedAnswer<T> {
 export type PageFetcher<T> = (
   page: number,
   limit: number,
+  /** Aborts when a reload replaces the rows this page was asked for. */
+  signal: AbortSignal,
 ) => Promise<PagedAnswer<T> | T[] | null | undefined>;
 
 export interface PagedRowsOptions {
@@ -42,6 +45,7 @@ export class PagedRows<T> {
   readonly wholeList: boolean;
   /** The whole list, in the whole-list form. */
   held: T[] = [];
+  private calls = new AbortController();
 
   constructor({ pageSize = 10, wholeList = false }: PagedRowsOptions = {}) {
     this.pageSize = pageSize;
@@ -55,6 +59,8 @@ export class PagedRows<T> {
   /** Forgets every row and loads page 1; answers for the rows before are dropped. */
   refresh(fetch: PageFetcher<T>): Promise<boolean> {
     this.version += 1;
+    this.calls.abort();
+    this.calls = new AbortController();
     this.page = 0;
     this.total = 0;
     this.hasMore = true;
@@ -81,7 +87,8 @@ export class PagedRows<T> {
     if (page === 1) this.loading = true;
     else this.loadingMore = true;
     try {
-      const answer = this.wholeList ? await fetch(1, 0) : await fetch(page, this.pageSize);
+      const { signal } = this.calls;
+      const answer = this.wholeList ? await fetch(1, 0, signal) : await fetch(page, this.pageSize, signal);
       if (version !== this.version) return false;
       this.take(page, answer);
       return true;
