@@ -6,6 +6,7 @@ import * as wechat from '@/platform/wechat';
 import { useAppStore, type AppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { expectFavouriteDoubleTapSendsOnce } from '@/test-support/favourite-taps';
+import { SLOW_LOAD } from '@/components/m-load-state/slow-load';
 import { DOUBLE_TAP_WINDOW } from '@/utils/double-tap';
 import { openPage } from '@/test-support/page-shell';
 import * as countdown from '@/utils/time-count-down';
@@ -386,5 +387,25 @@ describe('line detail page', () => {
     await wechatFriend()[0].trigger('click');
     await flushPromises();
     expect(lastShare().title).toBe('今日特价：浦东新区→成都 重货380元/吨起');
+  });
+});
+
+describe('a slow line', () => {
+  it('"重试" ends the slow line request and loads the line anew', async () => {
+    let calls = 0;
+    server.answer(LINE, (sent) => {
+      calls += 1;
+      if (calls === 1) return new Promise(() => undefined);
+      return handle({ method: sent.method, path: sent.path, query: sent.query, headers: {}, body: null });
+    });
+    const page = await open('id=1&pagetype=LineSearch');
+    await vi.advanceTimersByTimeAsync(SLOW_LOAD);
+    const retry = page.wrapper.findAll('button').find((button) => button.text() === '重试');
+    await retry?.trigger('click');
+    await flushPromises();
+    const [slow, again] = server.sent(LINE);
+    expect(server.wasEnded(slow)).toBe(true);
+    expect(server.wasEnded(again)).toBe(false);
+    expect(page.title()).toBe('上海顺程物流有限公司');
   });
 });
