@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { SLOW_LOAD } from '@/components/m-load-state/slow-load';
 import { nav } from '@/libs/nav';
 import * as ui from '@/platform/ui';
 import { useAppStore, type AppStore } from '@/store';
@@ -8,6 +9,7 @@ import { expectFavouriteDoubleTapSendsOnce } from '@/test-support/favourite-taps
 import { openPage } from '@/test-support/page-shell';
 import dayjs from 'dayjs';
 import * as countdown from '@/utils/time-count-down';
+import { handle } from '../../../mock/router';
 import CompanyDetailPage from './index.vue';
 
 const VISIT = 'POST /api/public/visit/set-visit-company-page';
@@ -348,5 +350,25 @@ describe("today's prices on the company page", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(ticks).toHaveBeenCalledTimes(2);
     expect(today(page).text()).toBe('今日价格0天0时59分52秒截止');
+  });
+});
+
+describe('a slow company page', () => {
+  it('"重试" ends the slow company request and loads the company anew', async () => {
+    let calls = 0;
+    server.answer(DETAIL, (sent) => {
+      calls += 1;
+      if (calls === 1) return new Promise(() => undefined);
+      return handle({ method: sent.method, path: sent.path, query: sent.query, headers: {}, body: null });
+    });
+    const page = await open('company_id=3001&pagetype=LineDetail');
+    await vi.advanceTimersByTimeAsync(SLOW_LOAD);
+    const retry = page.wrapper.findAll('button').find((button) => button.text() === '重试');
+    await retry?.trigger('click');
+    await flushPromises();
+    const [slow, again] = server.sent(DETAIL);
+    expect(server.wasEnded(slow)).toBe(true);
+    expect(server.wasEnded(again)).toBe(false);
+    expect(page.wrapper.find('.company-detail__state').exists()).toBe(false);
   });
 });
