@@ -58,8 +58,8 @@ export interface ListVisitReport {
 
 const get =
   <T>(path: string) =>
-  (params: object): Promise<T> =>
-    send<T>({ url: PREFIX + path, method: 'get', params: { ...params } });
+  (params: object, signal?: AbortSignal): Promise<T> =>
+    send<T>({ url: PREFIX + path, method: 'get', params: { ...params }, signal });
 
 /** The region context and merge-group tabs of a start and end pair. */
 export const getFindLineSearchTabs = get<SearchTabsAnswer>('search-tabs');

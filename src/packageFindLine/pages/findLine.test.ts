@@ -6,6 +6,7 @@ import type { MockAnswer } from '../../../mock/types';
 import FindLinePage from './findLine.vue';
 import type { ComponentPublicInstance } from 'vue';
 import { serviceHotline } from '@/build-constants';
+import { SLOW_LOAD } from '@/components/m-load-state/slow-load';
 import MVirtualList from '@/components/m-virtual-list/index.vue';
 import { nav } from '@/libs/nav';
 import { callPageHook, type PageHookName } from '@/platform/pages';
@@ -522,6 +523,29 @@ describe('searches in quick succession', () => {
     const images = wrapper!.findAll('.ad-implant-section img').map((image) => image.attributes('src'));
     expect(images.some((src) => src?.includes('ad-line-510100'))).toBe(true);
     expect(images.some((src) => src?.includes('ad-line-110100'))).toBe(false);
+  });
+});
+
+describe('a slow search', () => {
+  it('"重试" ends both slow V3 requests and searches anew', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const tabs = held(TABS, () => server.sent(TABS).length === 1);
+      const list = held(LIST, () => server.sent(LIST).length === 1);
+      await open('成都');
+      await vi.advanceTimersByTimeAsync(SLOW_LOAD);
+      const retry = wrapper!.findAll('.data-loading button').find((button) => button.text() === '重试');
+      await retry!.trigger('click');
+      await settle();
+      const ended = [...server.sent(TABS), ...server.sent(LIST)].map((sent) => server.wasEnded(sent));
+      expect(ended).toEqual([true, false, true, false]);
+      await windowFilled();
+      expect(cards()).toHaveLength(10);
+      tabs.release();
+      list.release();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

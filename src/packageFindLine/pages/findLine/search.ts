@@ -4,7 +4,7 @@
  * re-queries of tabs, sort and filters, distance sort with the device position, advertisements,
  * share hooks and the counters of a company the user opened.
  */
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
 import {
   getFindLineSearchList,
   getFindLineSearchTabs,
@@ -25,6 +25,7 @@ import type { ChatShareParams, ShareQuery, ShareSetting } from '@/libs/share';
 import type { PathValue } from '@/api/call-builders';
 import { setNavigationBarTitle, type PageQuery } from '@/platform/pages';
 import type { FilterSelection } from '@/components/m-filter-dropdown/types';
+import { CurrentLoad } from '@/utils/current-load';
 import { maskedJson } from '@/utils/http';
 import { checkLocation } from '@/utils/permission';
 import { findLineInternational } from './international';
@@ -79,6 +80,11 @@ function isPlaceableAnswer(answer: unknown): answer is SearchListAnswer {
 export const findLineSearch = defineComponent({
   mixins: [findLineInternational],
 
+  data: () => ({
+    /** A new search ("重试" beside a slow one, a changed end) ends the calls of the one it replaces. */
+    searchLoad: markRaw(new CurrentLoad()),
+  }),
+
   onLoad(query: PageQuery) {
     console.log('find line options', maskedJson(query));
     const options = readFindLineQuery(query);
@@ -124,6 +130,7 @@ export const findLineSearch = defineComponent({
     // Answers still on their way belong to a page that is gone.
     this.querySequence += 1;
     this.regionQuerySequence += 1;
+    this.searchLoad.end();
   },
 
   methods: {
@@ -147,6 +154,7 @@ export const findLineSearch = defineComponent({
     async loadSearchPage(addressChanged: boolean): Promise<void> {
       const sequence = this.beginFindLineQuery();
       const regionSequence = ++this.regionQuerySequence;
+      const signal = this.searchLoad.next();
       this.regionTabsLoading = false;
       if (!this.canRequestDistanceList()) return;
       if (!this.searchPageSupported) {
@@ -174,7 +182,7 @@ export const findLineSearch = defineComponent({
         return true;
       };
 
-      const tabs = getFindLineSearchTabs(params).then(
+      const tabs = getFindLineSearchTabs(params, signal).then(
         (answer) => {
           if (regionSequence !== this.regionQuerySequence || switched) return;
           context = answer?.regionContext ?? {};
@@ -186,7 +194,7 @@ export const findLineSearch = defineComponent({
         },
       );
 
-      const list = getFindLineSearchList(params).then(
+      const list = getFindLineSearchList(params, signal).then(
         async (answer) => {
           if (!this.isCurrentPass(sequence) || switched) return;
           if (!isPlaceableAnswer(answer)) {
