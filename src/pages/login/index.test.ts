@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SLOW_LOAD } from '@/components/m-load-state/slow-load';
 import { navigateTo } from '@/platform/pages';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { createFakeSignIn } from '@/test-support/fake-sign-in';
@@ -6,6 +7,7 @@ import { mountApp } from '@/test-support/home-page';
 import { settle } from '@/test-support/pages';
 import BindMobilePage from './bind-mobile.vue';
 import LoginPage from './index.vue';
+import { handle } from '../../../mock/router';
 
 const fake = vi.hoisted(() => ({ signIn: undefined as unknown as ReturnType<typeof createFakeSignIn> }));
 
@@ -373,5 +375,48 @@ describe('a WeChat account the server does not know', () => {
     await tap('.login__primary');
     await vi.waitFor(() => expect(toasts()).toContain('微信登录失败'));
     expect(app!.top().route).toBe(LOGIN);
+  });
+});
+
+describe('a slow sign-in', () => {
+  it('offers "重试" beside 登录, which ends the slow call before sending once more with the typing kept', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      server.answer(SIGN_IN, (sent) =>
+        server.sent(SIGN_IN).length === 1
+          ? new Promise(() => undefined)
+          : handle({
+              method: sent.method,
+              path: sent.path,
+              query: sent.query,
+              headers: {},
+              body: sent.body ?? null,
+            }),
+      );
+      await openFromAskingPage();
+      await type('请输入手机号', NUMBER);
+      await tap('.sms-code-fields__send');
+      await type('请输入验证码', '1234');
+      await tick();
+      await tap('.login__primary', '登录');
+      await tap('.login__primary', '登录');
+      expect(server.sent(SIGN_IN)).toHaveLength(1);
+      expect(text()).not.toContain('网络较慢，仍在加载');
+      await vi.advanceTimersByTimeAsync(SLOW_LOAD);
+      expect(text()).toContain('网络较慢，仍在加载');
+
+      await tap('.login__slow button', '重试');
+      const [slow, again] = server.sent(SIGN_IN);
+      expect(server.wasEnded(slow)).toBe(true);
+      expect(again.body).toMatchObject({ loginName: NUMBER, code: '1234' });
+      expect(field('请输入手机号')).toBe(NUMBER);
+      expect(field('请输入验证码')).toBe('1234');
+      await vi.waitFor(() => expect(toasts()).toContain('登录成功'));
+      expect(text()).not.toContain('网络较慢，仍在加载');
+      expect(server.sent(SIGN_IN)).toHaveLength(2);
+      expect(toasts().filter((title) => /失败|异常|繁忙/.test(title))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
