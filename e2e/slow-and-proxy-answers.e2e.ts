@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Request, type Route } from '@playwright/test';
 import { forgetKeptAnswers, matchesCall, type CallPattern } from './support/faults';
 
 /**
@@ -95,7 +95,7 @@ async function openPage(page: Page, road: MainRoadPage): Promise<void> {
 }
 
 for (const road of PAGES) {
-  test(`${road.name}: a call that never answers offers "重试" within 10 s, and "重试" loads again`, async ({
+  test(`${road.name}: a call that never answers offers "重试" within 10 s, and "重试" ends it and loads again`, async ({
     page,
   }) => {
     const held: Route[] = [];
@@ -105,6 +105,8 @@ for (const road of PAGES) {
       else await route.fallback();
     };
     await page.route(isApi, hang);
+    const cancelled = new Set<Request>();
+    page.on('requestfailed', (request) => void cancelled.add(request));
     await openPage(page, road);
     await expect.poll(() => held.length).toBeGreaterThan(0);
     const retry = onTop(page).getByRole('button', { name: '重试' });
@@ -120,6 +122,8 @@ for (const road of PAGES) {
     await retry.first().click();
     await again;
     await expect(onTop(page).locator(road.content).first()).toBeVisible();
+    // The page itself ended the calls it gave up on: none of them is still open.
+    await expect.poll(() => held.filter((route) => !cancelled.has(route.request())).length).toBe(0);
     for (const route of held) await route.abort('timedout').catch(() => undefined);
   });
 
