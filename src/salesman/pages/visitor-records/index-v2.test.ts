@@ -160,6 +160,8 @@ describe('the records list', () => {
         wrapper.find('.page-host[data-route="salesman/pages/visitor-records/user-detail"]').exists(),
       ).toBe(true),
     );
+    // The consumer page asks once its module has loaded and it has been set up.
+    await vi.waitFor(() => expect(server.sent('GET /api/public/visitor-records/detail')).not.toHaveLength(0));
     const address = server.sent('GET /api/public/visitor-records/detail').at(-1);
     expect(address?.query).toMatchObject({ companyId: '3001' });
     expect(address?.query).not.toHaveProperty('beginDate');
