@@ -65,7 +65,7 @@ describe('which entrant', () => {
       const { page } = await openCompany(query);
       await new Promise((resolve) => setTimeout(resolve, 1100));
       await settle();
-      expect(page.find('.m-load-state__text').text()).toContain('参赛公司地址有误');
+      expect(page.find('.m-failed-view__text').text()).toContain('参赛公司地址有误');
       expect(page.text()).toContain('重试');
       expect(server.requests.filter((request) => /vote|voting/.test(request.path))).toEqual([]);
     },

@@ -61,7 +61,7 @@ describe('the campaign home: which campaign', () => {
     'with %j the page shows a failed state and asks nothing',
     async (query) => {
       const { page } = await openHome(query);
-      expect(page.find('.m-load-state__text').text()).toContain('活动地址有误');
+      expect(page.find('.m-failed-view__text').text()).toContain('活动地址有误');
       expect(page.text()).toContain('重试');
       expect(server.requests.filter((r) => r.path.includes('vote'))).toEqual([]);
     },

@@ -154,7 +154,7 @@ export const findLineSearch = defineComponent({
     async loadSearchPage(addressChanged: boolean): Promise<void> {
       const sequence = this.beginFindLineQuery();
       const regionSequence = ++this.regionQuerySequence;
-      const signal = this.searchLoad.next();
+      const signal = this.searchLoad.begin().signal;
       this.regionTabsLoading = false;
       if (!this.canRequestDistanceList()) return;
       if (!this.searchPageSupported) {
