@@ -63,10 +63,7 @@ const QUERY_KEYS = ['regionId', 'regionName', 'substationId', 'mergeRegionGroupI
 function isLocationInfo(value: unknown): value is LocationInfo {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
   const { regionId, regionName } = value as Partial<LocationInfo>;
-  return (
-    (typeof regionId === 'number' || (typeof regionId === 'string' && regionId !== '')) &&
-    typeof regionName === 'string'
-  );
+  return isRegionId(regionId) && Number(regionId) > 0 && typeof regionName === 'string' && regionName !== '';
 }
 
 /** The stored region, with a folded merge group replaced; the default region when none is stored. */
