@@ -10,7 +10,7 @@ import type { DirectoryListFrameInstance } from '@/biz-components/directory-list
 import type { RegionPickerInstance } from '@/components/m-region-select-popup/types';
 import { defineComponent, markRaw } from 'vue';
 import type { ServerCall } from '@/api/call-builders';
-import { getRegionRegionSubstationById, type PathValue } from '@/api/public';
+import type { PathValue } from '@/api/public';
 import type mAdPopup from '@/components/m-ad-popup/index.vue';
 import type { Region } from '@/components/m-region-select-popup/types';
 import { usesVirtualList } from '@/components/m-virtual-list/uses-virtual-list';
@@ -19,7 +19,7 @@ import { updateListDataMixin } from '@/libs/update-list-data';
 import { shareMixin, type ShareQuery, type ShareSetting } from '@/libs/share';
 import { safeDecode } from '@/platform/pages';
 import { tellUnexplainedFailure } from '@/utils/failure-message';
-import { storedLocationInfo, storedPosition } from '@/utils/location-info';
+import { storedLocationInfo, storedPosition, substationOfRegion } from '@/utils/location-info';
 
 /** A directory row: a company record as the list call answers it. */
 export interface DirectoryRow {
@@ -166,7 +166,7 @@ export function directoryListMixin(settings: DirectorySettings) {
       onRegionSelect(region: Region): void {
         const sequence = ++this.regionSequence;
         this.beforeSubstation();
-        getRegionRegionSubstationById<{ substationId?: number | string } | null>(region.id).then(
+        substationOfRegion(region.id).then(
           (answer) => {
             if (sequence !== this.regionSequence) return;
             this.locInfo = { regionId: region.id, regionName: region.name };
