@@ -351,6 +351,38 @@ describe('leaving the page', () => {
     await until(() => expect(page().vm.fromLocInfo.name).toBe('上海'));
     expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
   });
+
+  it.each([
+    ['answers', false],
+    ['fails', true],
+  ])('a pick that %s after a newer pick has applied leaves the newer region', async (_case, fails) => {
+    await openHome();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer('GET /api/public/region/320100/region-substation', async () => {
+      await held;
+      if (fails) throw new TypeError('Failed to fetch');
+      return {
+        status: 200,
+        body: {
+          regionId: 320100,
+          regionName: '南京',
+          substationId: 15,
+          lineQueryType: 1,
+          mergeRegionGroupId: 263,
+        },
+      };
+    });
+    page().vm.onRegionSelect({ id: 320100, name: '南京' });
+    page().vm.onRegionSelect({ id: 330100, name: '杭州' });
+    await until(() => expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(330100));
+    release();
+    await settle();
+    await settle();
+    expect(page().vm.fromLocInfo.name).toBe('杭州');
+    expect(page().vm.fromSubstationId).toBe(12);
+    expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(330100);
+  });
 });
 
 describe('the content', () => {
