@@ -383,6 +383,30 @@ describe('leaving the page', () => {
     expect(page().vm.fromSubstationId).toBe(12);
     expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(330100);
   });
+  it('drops the contacts of the region left when they come after the new region has shown its own', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const contacts = (contact: string) => ({
+      status: 200,
+      body: { items: [{ contact, phone: '400-820-6688' }] },
+    });
+    server.answer('GET /api/public/substation/current-sub-contact/9', async () => {
+      await held;
+      return contacts('上海分站客服');
+    });
+    server.answer('GET /api/public/substation/current-sub-contact/12', contacts('杭州分站客服'));
+    await openHome();
+    await until(() =>
+      expect(server.sent('GET /api/public/substation/current-sub-contact/9')).toHaveLength(1),
+    );
+    page().vm.onRegionSelect({ id: 330100, name: '杭州' });
+    await until(() => expect(text()).toContain('杭州分站客服'));
+    release();
+    await settle();
+    await settle();
+    expect(text()).toContain('杭州分站客服');
+    expect(text()).not.toContain('上海分站客服');
+  });
 });
 
 describe('the content', () => {
