@@ -172,7 +172,7 @@ export function directoryListMixin(settings: DirectorySettings) {
       onRegionSelect(region: Region): void {
         const sequence = ++this.regionSequence;
         this.beforeSubstation();
-        getRegionRegionSubstationById<{ substationId?: number | string } | null>(region.id).then(
+        getRegionRegionSubstationById(region.id).then(
           (answer) => {
             if (sequence !== this.regionSequence) return;
             this.locInfo = { regionId: region.id, regionName: region.name };

@@ -41,7 +41,7 @@ export const sendGoodsMixin = defineComponent({
     lookUpSubstation(): void {
       const { regionId } = this.locInfo;
       if (!regionId || !/^\d+$/.test(String(regionId))) return;
-      getRegionRegionSubstationById<{ substationId?: RegionId } | null>(regionId).then(
+      getRegionRegionSubstationById(regionId).then(
         (answer) => {
           if (answer?.substationId === undefined || answer.substationId === null) return;
           this.substationId = answer.substationId;
