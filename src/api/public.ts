@@ -3,6 +3,7 @@
  * build addresses, methods or parameter encodings themselves. Each call resolves with the answer
  * body and rejects with the request layer's RequestError.
  */
+import type { LineDetail } from '@/biz-components/company-line-section/types';
 import type { ParkMemberCompany } from '@/biz-components/park-member-company-list-item-section/types';
 import type { PageAnswer } from '@/components/m-paged-list/types';
 import type { PagedAnswer } from '@/components/m-virtual-list/paged-rows';
@@ -17,6 +18,7 @@ import type { StartupAd } from '@/types/advertisement';
 import type { CompanyCheckinApply } from '@/types/check-in';
 import type { CompanyProfile, CompanyRecord, CompanyStaff, LineContactPhone } from '@/types/company';
 import type { GoodsExpectPrice, GoodsOrder } from '@/types/goods-order';
+import type { LineModify } from '@/types/line-edit';
 import type {
   AddressSuggestion,
   LocationAddress,
@@ -212,7 +214,7 @@ export const getTransportLineLineContactPhone = getWithQuery<LineContactPhone[] 
   'transport-line/line-contact-phone',
 );
 export const getTransportLineLineCount = getWithQuery(api, 'transport-line/line-count');
-export const getTransportLineLineDetail = getWithQuery(api, 'transport-line/line-detail');
+export const getTransportLineLineDetail = getWithQuery<LineDetail | null>(api, 'transport-line/line-detail');
 export const getTransportLineLinePrice = getWithQuery(api, 'transport-line/line-price');
 export const updateTransportLineLinePrice = putBody(api, 'transport-line/line-price');
 export const getTransportLineLineSloganByCompanyId = getByPath(api, 'transport-line/line-slogan/{companyId}');
@@ -240,7 +242,10 @@ export const getTransportLineTransportLineAd = getWithQuery<AdAnswer | null>(
   'transport-line/transport-line-ad',
 );
 export const deleteTransportLineById = deleteByPath(api, 'transport-line/{id}');
-export const getTransportLineLineModifyById = getByPath(api, 'transport-line/{id}/line-modify');
+export const getTransportLineLineModifyById = getByPath<LineModify | null>(
+  api,
+  'transport-line/{id}/line-modify',
+);
 export const getTransportLineLinePriceById = getByPath(api, 'transport-line/{id}/line-price');
 
 // Sign-in

@@ -28,6 +28,8 @@ export interface LocationAddress {
   title?: string;
   districtId?: number | string;
   districtName?: string;
+  cityId?: number | string | null;
+  cityName?: string | null;
   [field: string]: unknown;
 }
 
