@@ -351,6 +351,23 @@ describe('leaving the page', () => {
     await until(() => expect(page().vm.fromLocInfo.name).toBe('上海'));
     expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
   });
+
+  it.each([
+    ['null', null],
+    ["a proxy's page", '<html><body>502</body></html>'],
+    [
+      'a record without its substation',
+      { regionId: 320100, regionName: '南京', mergeRegionGroupId: 301, lineQueryType: 2 },
+    ],
+  ])('keeps the previous start region when the picked one answers %s', async (_label, body) => {
+    await openHome();
+    server.answer('GET /api/public/region/320100/region-substation', { status: 200, body });
+    page().vm.onRegionSelect({ id: 320100, name: '南京' });
+    await until(() => expect(server.sent('GET /api/public/region/320100/region-substation')).toHaveLength(1));
+    await until(() => expect(page().vm.fromLocInfo.name).toBe('上海'));
+    expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
+    expect(page().vm.fromSubstationId).toBe(9);
+  });
 });
 
 describe('the content', () => {
