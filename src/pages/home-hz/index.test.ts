@@ -201,6 +201,21 @@ describe('the region', () => {
     expect(dialogShown()).toBe(false);
   });
 
+  it('offers no city for an analysis that lacks the substation it would switch to, and keeps its answer', async () => {
+    agreed();
+    store('ALLOW_USE_LOCATION', true);
+    fakes.permissions.browser.geolocation = 'granted';
+    const partial = { regionId: 330100, regionName: '杭州', isNeedShowSwitchRegion: true };
+    server.answer('GET /api/public/region/analyze-location', { status: 200, body: partial });
+    await openHome();
+    await contentLoaded();
+    await until(() => expect(stored('REAL_LOCATION_INFO')).toEqual(partial));
+    await settle();
+    expect(page().vm.switchDialogOpen).toBe(false);
+    expect(text()).not.toContain('定位显示您在杭州');
+    expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
+  });
+
   it('reads the position only once the content has come, and shows the region before any answer', async () => {
     agreed();
     store('ALLOW_USE_LOCATION', true);
