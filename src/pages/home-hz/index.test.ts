@@ -201,6 +201,21 @@ describe('the region', () => {
     expect(dialogShown()).toBe(false);
   });
 
+  it('offers no city for an analysis that lacks the substation it would switch to, and keeps its answer', async () => {
+    agreed();
+    store('ALLOW_USE_LOCATION', true);
+    fakes.permissions.browser.geolocation = 'granted';
+    const partial = { regionId: 330100, regionName: '杭州', isNeedShowSwitchRegion: true };
+    server.answer('GET /api/public/region/analyze-location', { status: 200, body: partial });
+    await openHome();
+    await contentLoaded();
+    await until(() => expect(stored('REAL_LOCATION_INFO')).toEqual(partial));
+    await settle();
+    expect(page().vm.switchDialogOpen).toBe(false);
+    expect(text()).not.toContain('定位显示您在杭州');
+    expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
+  });
+
   it('reads the position only once the content has come, and shows the region before any answer', async () => {
     agreed();
     store('ALLOW_USE_LOCATION', true);
@@ -438,6 +453,23 @@ describe('leaving the page', () => {
     await settle();
     expect(text()).toContain('杭州分站客服');
     expect(text()).not.toContain('上海分站客服');
+  });
+
+  it.each([
+    ['null', null],
+    ["a proxy's page", '<html><body>502</body></html>'],
+    [
+      'a record without its substation',
+      { regionId: 320100, regionName: '南京', mergeRegionGroupId: 301, lineQueryType: 2 },
+    ],
+  ])('keeps the previous start region when the picked one answers %s', async (_label, body) => {
+    await openHome();
+    server.answer('GET /api/public/region/320100/region-substation', { status: 200, body });
+    page().vm.onRegionSelect({ id: 320100, name: '南京' });
+    await until(() => expect(server.sent('GET /api/public/region/320100/region-substation')).toHaveLength(1));
+    await until(() => expect(page().vm.fromLocInfo.name).toBe('上海'));
+    expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
+    expect(page().vm.fromSubstationId).toBe(9);
   });
 });
 

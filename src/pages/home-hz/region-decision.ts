@@ -9,6 +9,7 @@ import { getRegionAnalyzeLocation } from '@/api/public';
 import type { Region } from '@/components/m-region-select-popup/types';
 import { sessionSettled, setTencentLocationAgree } from '@/libs/launch-helper';
 import { PRIVACY_VERSION, agreement } from '@/libs/privacy-consent';
+import { isServedRegion } from '@/types/region';
 import { CurrentLoad } from '@/utils/current-load';
 import {
   FALLBACK_POSITION,
@@ -137,13 +138,14 @@ export const homeRegionDecision = defineComponent({
 
     getLocationInfo(position: LatAndLng): void {
       storePosition(position);
-      this.$getApiData<RegionAnalyzeLocation, Record<string, unknown>>(
-        'getRegionAnalyzeLocation',
-        getRegionAnalyzeLocation,
-        { ...position, currentRegionId: this.oldLocInfo.regionId },
-      ).then((answer) => {
+      this.$getApiData('getRegionAnalyzeLocation', getRegionAnalyzeLocation, {
+        ...position,
+        currentRegionId: this.oldLocInfo.regionId,
+      }).then((answer) => {
         if (!answer || typeof answer !== 'object') return;
         storeRealLocation(answer);
+        // Offering or following a region needs the whole record it would become.
+        if (!isServedRegion(answer)) return;
         if (answer.isNeedShowSwitchRegion) {
           this.switchInfo = answer;
           this.switchDialogOpen = true;

@@ -85,7 +85,7 @@ export const mineConsumer = defineComponent({
      * proxy's page), which keeps the user shown and stored.
      */
     async loadConsumer(query: Record<string, Id>): Promise<MineConsumer | null> {
-      const outcome = await this.consumerLoads.run(() => getConsumer<unknown>(query));
+      const outcome = await this.consumerLoads.run(() => getConsumer(query));
       if (!outcome?.ok || !this.$isLogin || !isConsumer(outcome.value)) return null;
       return outcome.value;
     },
@@ -94,7 +94,7 @@ export const mineConsumer = defineComponent({
       setStorageSync(CONSUMER_INFO_KEY, consumer);
     },
     getReferralStatus(): void {
-      getReferralMemberStatus<unknown>().then(
+      getReferralMemberStatus().then(
         (answer) => (this.referralMemberStatus = record<ReferralMemberStatus>(answer)),
         () => (this.referralMemberStatus = { isReferralUser: false, isEnabled: false }),
       );
@@ -109,7 +109,7 @@ export const mineConsumer = defineComponent({
         this.savingProfile = false;
         this.$hideLoading();
       };
-      return updateConsumerNameAndAvatar<unknown>(body).then(
+      return updateConsumerNameAndAvatar(body).then(
         () => {
           settle();
           return true;

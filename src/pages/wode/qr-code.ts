@@ -33,7 +33,7 @@ export const mineQrCode = defineComponent({
     loadConsumerBindCode(withLoading: boolean): void {
       if (withLoading) this.$showLoading({ title: '生成中...', mask: true });
       void this.bindCodeLoads
-        .run(() => getReferralConsumerBindCode<unknown>())
+        .run(() => getReferralConsumerBindCode())
         .then((outcome) => {
           if (withLoading) this.$hideLoading();
           if (!outcome) return;

@@ -87,13 +87,13 @@ export const mineStaff = defineComponent({
     /** The SMS balance and the company counts of the chosen substation. */
     loadSubstationFigures(): void {
       const load = this.figureLoads.begin();
-      getSubstationSmsUserCenterById<unknown>(this.substationId).then(
+      getSubstationSmsUserCenterById(this.substationId).then(
         (answer) => {
           if (load.current) this.smsInfo = record<SmsInfo>(answer);
         },
         () => undefined,
       );
-      getCompanyRemindRemindCountBySubstationId<unknown>(this.substationId).then(
+      getCompanyRemindRemindCountBySubstationId(this.substationId).then(
         (answer) => {
           if (load.current) this.remindCountInfo = record<RemindCountInfo>(answer);
         },
