@@ -28,7 +28,7 @@ const mockAnswer = (request: SentRequest) =>
  * The order page on a slow network: the first load hangs until the test ends it, the user taps the
  * slow load's "重试", and the second load answers at once.
  */
-async function retriedSlowLoad() {
+async function retriedSlowLoad(query = 'source_id=880025') {
   let endFirst!: (answer: MockAnswer) => void;
   server.answer(ORDER, (request) => {
     if (server.sent(ORDER).length > 1) return mockAnswer(request);
@@ -36,7 +36,7 @@ async function retriedSlowLoad() {
   });
   // The page's own timers run on the test's clock; the shell still settles on its own.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-  opened = await openPage(OrderDetail, 'source_id=880025');
+  opened = await openPage(OrderDetail, query);
   await vi.advanceTimersByTimeAsync(SLOW_LOAD);
   const retry = opened.wrapper.findAll('button').find((button) => button.text() === '重试');
   await retry?.trigger('click');
@@ -44,27 +44,39 @@ async function retriedSlowLoad() {
   return { page: opened.wrapper, endFirst };
 }
 
-describe('the order detail on a slow network', () => {
-  it.each([
-    ['fails', { status: 500, body: { error: { message: '服务器繁忙' } } }],
-    [
-      'answers an older record',
-      { status: 200, body: { id: 880025, status: 3, contactPhone: '13900000000' } },
-    ],
-  ])(
+// The managed company's call is not ended by a newer load: its late outcome really comes.
+const READERS = [
+  ['the public order', 'source_id=880025', {}],
+  [
+    'the order in a managed company',
+    'source_id=880025&enterpriseManagement=1&enterpriseCompanyId=3001',
+    { enterpriseCompanyId: '3001' },
+  ],
+] as const;
+
+const LATE = [
+  ['fails', { status: 500, body: { error: { message: '服务器繁忙' } } }],
+  ['answers an older record', { status: 200, body: { id: 880025, status: 3, contactPhone: '13900000000' } }],
+] as const;
+
+describe.each(READERS)('%s on a slow network', (_, query, sentQuery) => {
+  it.each(LATE)(
     'the first load that %s after the retried one has shown the order leaves that order',
     async (_, late) => {
-      const { page, endFirst } = await retriedSlowLoad();
+      const { page, endFirst } = await retriedSlowLoad(query);
       expect(page.text()).toContain('下单时间：');
+      expect(server.sent(ORDER).map((sent) => sent.query)).toEqual([sentQuery, sentQuery]);
       const shown = page.text();
-      endFirst(late as MockAnswer);
+      endFirst(late);
       await flushPromises();
       expect(page.text()).toBe(shown);
       expect(page.find('.m-failed-view').exists()).toBe(false);
       expect(page.text()).not.toContain('13900000000');
     },
   );
+});
 
+describe('the order detail on a slow network', () => {
   it('"重试" ends the slow request it replaces', async () => {
     await retriedSlowLoad();
     const [first, second] = server.sent(ORDER);
