@@ -105,11 +105,11 @@ describe('CompanyAptitudePopup', () => {
     await flushPromises();
     expect(title(wrapper)).toBe('');
     expect(lines(wrapper)).toEqual([]);
-    expect(wrapper.find('.company-aptitude__failure').text()).toBe(text);
+    expect(wrapper.find('.m-failed-view__text, .company-aptitude__failure').text()).toBe(text);
 
     server.heal(route(3002));
     server.answer(route(3002), { status: 200, body: { companyName: 'B物流', isBusinessAuth: true } });
-    await wrapper.find('.company-aptitude__retry').trigger('click');
+    await wrapper.find('.m-failed-view button').trigger('click');
     await flushPromises();
     expect(title(wrapper)).toBe('B物流');
     expect(lines(wrapper)).toEqual(['工商认证']);
@@ -129,13 +129,13 @@ describe('CompanyAptitudePopup', () => {
       });
       popup.open(3002);
       await flushPromises();
-      expect(wrapper.find('.company-aptitude__failure').text()).toBe(text);
-      expect(wrapper.find('.company-aptitude__retry').exists()).toBe(false);
+      expect(wrapper.find('.m-failed-view__text, .company-aptitude__failure').text()).toBe(text);
+      expect(wrapper.find('.m-failed-view button').exists()).toBe(false);
       // Another company afterwards, failing for a lost network, gets its "重试" again.
       server.fail(route(3001));
       popup.open(3001);
       await flushPromises();
-      expect(wrapper.find('.company-aptitude__retry').exists()).toBe(true);
+      expect(wrapper.find('.m-failed-view button').exists()).toBe(true);
     },
   );
 
@@ -181,8 +181,10 @@ describe('CompanyAptitudePopup', () => {
     const { wrapper, popup } = mountPopup();
     popup.open(7);
     await flushPromises();
-    expect(wrapper.find('.company-aptitude__failure').text()).toBe('网络异常，请稍后重试');
-    expect(wrapper.find('.company-aptitude__retry').exists()).toBe(true);
+    expect(wrapper.find('.m-failed-view__text, .company-aptitude__failure').text()).toBe(
+      '网络异常，请稍后重试',
+    );
+    expect(wrapper.find('.m-failed-view button').exists()).toBe(true);
   });
 
   it('stays open when the profile call fails', async () => {
@@ -190,7 +192,9 @@ describe('CompanyAptitudePopup', () => {
     popup.open(999);
     await flushPromises();
     expect(title(wrapper)).toBe('');
-    expect(wrapper.find('.company-aptitude__failure').text()).toBe('公司不存在或已下线');
+    expect(wrapper.find('.m-failed-view__text, .company-aptitude__failure').text()).toBe(
+      '公司不存在或已下线',
+    );
     popup.close();
     await nextTick();
     expect(wrapper.findComponent({ name: 'MBottomPopup' }).vm.$data.show).toBe(false);
