@@ -1,6 +1,6 @@
 /**
- * The find-line page's state and the ground every query stands on: passes stamped with a
- * sequence number (an answer of an older pass is dropped), the distance gate with its prompt,
+ * The find-line page's state and the ground every query stands on: passes of which only the
+ * latest counts (an answer of an older pass is dropped), the distance gate with its prompt,
  * the device position, and the list window's resets.
  */
 import { defineComponent, markRaw } from 'vue';
@@ -9,6 +9,7 @@ import { shareMixin } from '@/libs/share';
 import { updateListDataMixin } from '@/libs/update-list-data';
 import { getStorageSync } from '@/platform/storage';
 import { getSystemInfoSync } from '@/platform/system';
+import { CurrentLoad, type LoadTicket } from '@/utils/current-load';
 import { hasDetailedLocation, isKnownPosition, type SearchContext } from './params';
 import type {
   ConcatGroup,
@@ -57,6 +58,7 @@ export const findLineState = defineComponent({
   data() {
     const stored = getStorageSync<{ lat?: unknown; lng?: unknown }>('LAT_AND_LNG');
     const real = getStorageSync<{ locationRegionId?: Id | null }>('REAL_LOCATION_INFO');
+    const queryLoads = markRaw(new CurrentLoad());
     return {
       // The two ends
       fromLocInfo: emptyEnd(),
@@ -81,9 +83,11 @@ export const findLineState = defineComponent({
       parkOptions: [] as (Option & { id: Id })[],
       transTypeOptions: [] as Option[],
 
-      // Sequencing
-      querySequence: 0,
-      regionQuerySequence: 0,
+      // Of the query passes and of the region passes (tabs and advertisement) only the latest counts.
+      queryLoads,
+      /** The pass under way: its ticket tells whether it is still the latest. */
+      queryPass: markRaw(queryLoads.begin()) as LoadTicket,
+      regionLoads: markRaw(new CurrentLoad()),
       /** False for the rest of the page's life once the server has answered 404 to the V3 search. */
       searchPageSupported: true,
 
@@ -158,8 +162,8 @@ export const findLineState = defineComponent({
 
   methods: {
     /** Begins a pass: every answer of an earlier one is dropped from now on. */
-    beginFindLineQuery(): number {
-      this.querySequence += 1;
+    beginFindLineQuery(): LoadTicket {
+      this.queryPass = markRaw(this.queryLoads.begin());
       this.failedQuery = '';
       this.displayRule = null;
       this.directoryExpanded = false;
@@ -173,11 +177,7 @@ export const findLineState = defineComponent({
       this.i18nAppendItemsLoading = false;
       this.isLoadingConcat = false;
       this.recommendLoading = false;
-      return this.querySequence;
-    },
-
-    isCurrentPass(sequence: number): boolean {
-      return sequence === this.querySequence;
+      return this.queryPass;
     },
 
     clearInternationalState(): void {
