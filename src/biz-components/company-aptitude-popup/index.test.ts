@@ -53,29 +53,29 @@ describe('CompanyAptitudePopup', () => {
     expect(lines(wrapper)).toEqual(shown);
   });
 
-  it("opening B after A drops A's late answer, so B's sheet never shows A's texts", async () => {
-    let releaseA: () => void = () => undefined;
-    server.answer(
-      route(3001),
-      () =>
-        new Promise(
-          (resolve) =>
-            (releaseA = () => resolve({ status: 200, body: { companyName: 'A物流', isInsureAuth: true } })),
-        ),
-    );
-    server.answer(route(3002), {
-      status: 200,
-      body: { companyName: 'B物流', isBusinessAuth: true, profileImgUrls: [] },
-    });
-    const { wrapper, popup } = mountPopup();
-    popup.open(3001);
-    popup.open(3002);
-    await flushPromises();
-    releaseA();
-    await flushPromises();
-    expect(title(wrapper)).toBe('B物流');
-    expect(lines(wrapper)).toEqual(['工商认证']);
-  });
+  it.each([
+    ['answer', { status: 200, body: { companyName: 'A物流', isInsureAuth: true } }],
+    ['failure', { status: 500, body: {} }],
+  ])(
+    "opening B after A drops A's late %s, so B's sheet never shows A's texts or a failure",
+    async (_, late) => {
+      let releaseA: () => void = () => undefined;
+      server.answer(route(3001), () => new Promise((resolve) => (releaseA = () => resolve(late))));
+      server.answer(route(3002), {
+        status: 200,
+        body: { companyName: 'B物流', isBusinessAuth: true, profileImgUrls: [] },
+      });
+      const { wrapper, popup } = mountPopup();
+      popup.open(3001);
+      popup.open(3002);
+      await flushPromises();
+      releaseA();
+      await flushPromises();
+      expect(title(wrapper)).toBe('B物流');
+      expect(lines(wrapper)).toEqual(['工商认证']);
+      expect(wrapper.find('.m-failed-view').exists()).toBe(false);
+    },
+  );
 
   it('shows nothing of the company opened before while the next one loads', async () => {
     const { wrapper, popup } = mountPopup();
