@@ -8,7 +8,7 @@
  * it signs the page's own check-in calls and nothing else, and the app's session is never
  * replaced or cleared because of it.
  */
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
 import type { FieldRule } from 'vant';
 import {
   createCompanyCheckinApply,
@@ -20,6 +20,7 @@ import { takeCheckInToken } from '@/libs/check-in-token';
 import { safeDecode, setNavigationBarColor, type PageQuery } from '@/platform/pages';
 import { isCheckinApply, type CheckInType, type CompanyCheckinApply } from '@/types/check-in';
 import type { Region } from '@/types/region';
+import { CurrentLoad } from '@/utils/current-load';
 import { tellUnexplainedFailure } from '@/utils/failure-message';
 import { smsCodeMixin } from './sms-code';
 
@@ -90,7 +91,8 @@ export const checkInApplyMixin = defineComponent({
       rules: {} as Record<string, FieldRule[]>,
       token: '',
       submitting: false,
-      loadVersion: 0,
+      /** The load of the user's own application: only its latest answer counts. */
+      mineLoads: markRaw(new CurrentLoad()),
       readyTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     };
   },
@@ -118,21 +120,26 @@ export const checkInApplyMixin = defineComponent({
   onUnload() {
     clearTimeout(this.readyTimer);
     // Answers that come back after the page has gone are dropped.
-    this.loadVersion += 1;
+    this.mineLoads.end();
   },
   methods: {
     smsCodeMobile(): string {
       return this.form.contactPhone ?? '';
     },
     loadMine(): void {
-      const version = ++this.loadVersion;
       if (this.firstLoad === 'failed') this.firstLoad = 'loading';
-      signedBy(
-        getCompanyCheckinApplyMine,
-        this.token,
-      )({ companyCheckinType: this.checkInType }).then(
-        (answer) => {
-          if (version !== this.loadVersion) return;
+      void this.mineLoads
+        .run(() => signedBy(getCompanyCheckinApplyMine, this.token)({ companyCheckinType: this.checkInType }))
+        .then((outcome) => {
+          if (!outcome) return;
+          if (!outcome.ok) {
+            // Before the first answer the page cannot tell a new application from a change:
+            // it offers a retry rather than an empty form that might send a second application.
+            if (this.firstLoad === 'loading') this.firstLoad = 'failed';
+            else tellUnexplainedFailure(outcome.error);
+            return;
+          }
+          const answer = outcome.value;
           this.firstLoad = 'done';
           this.editMode = !hasId(answer);
           if (hasId(answer)) {
@@ -142,19 +149,11 @@ export const checkInApplyMixin = defineComponent({
               regionName: answer.cityRegionName ?? '',
             });
           }
-        },
-        (error: unknown) => {
-          if (version !== this.loadVersion) return;
-          // Before the first answer the page cannot tell a new application from a change:
-          // it offers a retry rather than an empty form that might send a second application.
-          if (this.firstLoad === 'loading') this.firstLoad = 'failed';
-          else tellUnexplainedFailure(error);
-        },
-      );
+        });
     },
     /** Opens the form on the application shown; a reload still on its way no longer replaces it. */
     edit(): void {
-      this.loadVersion += 1;
+      this.mineLoads.end();
       this.editMode = true;
     },
     replaceForm(next: CheckInForm): void {

@@ -18,6 +18,7 @@ import { PagedRows } from '@/components/m-virtual-list/paged-rows';
 import { updateListDataMixin } from '@/libs/update-list-data';
 import { shareMixin, type ShareQuery, type ShareSetting } from '@/libs/share';
 import { safeDecode } from '@/platform/pages';
+import { CurrentLoad } from '@/utils/current-load';
 import { tellUnexplainedFailure } from '@/utils/failure-message';
 import { storedLocationInfo, storedPosition, substationOfRegion } from '@/utils/location-info';
 
@@ -64,8 +65,8 @@ export function directoryListMixin(settings: DirectorySettings) {
       list: new PagedRows<DirectoryRow>({ pageSize: 10, wholeList: true }),
       useVirtualList: usesVirtualList(),
       offsetTimer: null as ReturnType<typeof setTimeout> | null,
-      // Counts the region choices: only the substation answer of the latest one is taken.
-      regionSequence: 0,
+      // Of the region choices only the substation answer of the latest one is taken.
+      regionLoads: markRaw(new CurrentLoad()),
     }),
     created() {
       const session = this.$store.getters.substationId as number | string | undefined;
@@ -93,6 +94,7 @@ export function directoryListMixin(settings: DirectorySettings) {
     },
     onUnload() {
       if (this.offsetTimer) clearTimeout(this.offsetTimer);
+      this.regionLoads.end();
     },
     methods: {
       frame(): DirectoryListFrameInstance | undefined {
@@ -161,18 +163,18 @@ export function directoryListMixin(settings: DirectorySettings) {
        * asked: until then the bar and the list stay on the region shown. If the substation cannot
        * be found the user is told and keeps the shown region, and may choose again. Of two
        * overlapping changes the later choice wins, and a list answer asked before it is dropped
-       * by the list's version.
+       * by the list's reload.
        */
       onRegionSelect(region: Region): void {
-        const sequence = ++this.regionSequence;
+        const ticket = this.regionLoads.begin();
         this.beforeSubstation();
         substationOfRegion(region.id).then(
           (answer) => {
-            if (sequence !== this.regionSequence) return;
+            if (!ticket.current) return;
             this.locInfo = { regionId: region.id, regionName: region.name };
             this.substationId = answer?.substationId ?? 0;
             void this.afterSubstation(true).then(() => {
-              if (sequence !== this.regionSequence) return;
+              if (!ticket.current) return;
               this.refreshList();
               this.loadPopupAd();
               void this.loadShareDefine();
@@ -180,7 +182,7 @@ export function directoryListMixin(settings: DirectorySettings) {
             });
           },
           (error: unknown) => {
-            if (sequence !== this.regionSequence) return;
+            if (!ticket.current) return;
             tellUnexplainedFailure(error);
           },
         );

@@ -91,11 +91,7 @@ describe('loadEnterpriseContext', () => {
     const vm = page();
     await expect(vm.loadEnterpriseContext(3001)).resolves.toBeNull();
     expect(server.requests).toEqual([]);
-    expect([vm.enterpriseContextSequence, vm.isEnterpriseApp, vm.canManageEnterprise]).toEqual([
-      0,
-      false,
-      false,
-    ]);
+    expect([vm.isEnterpriseApp, vm.canManageEnterprise]).toEqual([false, false]);
   });
 
   it('signed out, clears the context and sends nothing', async () => {

@@ -1,12 +1,13 @@
 /**
  * The management context of one company for the signed-in user (mine tab, company page). Loads
- * may overlap: each load takes a number, and only the newest load may change what the page holds.
+ * may overlap: only the newest load may change what the page holds.
  * A context counts only under the session token it was loaded with, so signing out or changing
  * user ends the rights at once, without a new request.
  */
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
 import { getEnterpriseManagement } from '@/api/enterprise';
 import type { PathValue } from '@/api/call-builders';
+import { CurrentLoad } from '@/utils/current-load';
 import { isEnterpriseApp, type EnterpriseContext } from '@/utils/enterprise';
 
 const isContext = (answer: unknown): answer is EnterpriseContext =>
@@ -19,8 +20,8 @@ export const enterpriseContextMixin = defineComponent({
   data: () => ({
     /** The last context accepted. */
     enterpriseContext: null as EnterpriseContext | null,
-    /** The number of the newest load; the page's unload raises it too. */
-    enterpriseContextSequence: 0,
+    /** The newest load; the page's unload ends it too. */
+    enterpriseContextLoads: markRaw(new CurrentLoad()),
     /** The session token under which `enterpriseContext` was loaded. */
     enterpriseContextSession: '',
     /** The newest load failed (no answer, or an answer that is no context), as against "no context". */
@@ -43,13 +44,13 @@ export const enterpriseContextMixin = defineComponent({
 
   onUnload() {
     // An answer still on its way belongs to a page that is gone.
-    this.enterpriseContextSequence += 1;
+    this.enterpriseContextLoads.end();
   },
 
   methods: {
     /** Drops the context load on its way: its answer belongs to a company the user has left. */
     dropEnterpriseContextLoad(): void {
-      this.enterpriseContextSequence += 1;
+      this.enterpriseContextLoads.end();
     },
 
     clearEnterpriseContext(): void {
@@ -64,7 +65,7 @@ export const enterpriseContextMixin = defineComponent({
      */
     async loadEnterpriseContext(companyId?: PathValue | null): Promise<EnterpriseContext | null> {
       if (!isEnterpriseApp()) return null;
-      const sequence = ++this.enterpriseContextSequence;
+      const ticket = this.enterpriseContextLoads.begin();
       const token: string = this.$store.getters.token;
       if (!this.$isLogin) {
         this.clearEnterpriseContext();
@@ -77,7 +78,7 @@ export const enterpriseContextMixin = defineComponent({
       } catch {
         failed = true;
       }
-      if (sequence !== this.enterpriseContextSequence) return null;
+      if (!ticket.current) return null;
       const sameSession = this.$isLogin && this.$store.getters.token === token;
       // An empty answer says "no context"; anything else that is no context (a text, a record of
       // another shape) is a failed load, which the page may tell apart from having no rights.

@@ -53,29 +53,29 @@ describe('CompanyAptitudePopup', () => {
     expect(lines(wrapper)).toEqual(shown);
   });
 
-  it("opening B after A drops A's late answer, so B's sheet never shows A's texts", async () => {
-    let releaseA: () => void = () => undefined;
-    server.answer(
-      route(3001),
-      () =>
-        new Promise(
-          (resolve) =>
-            (releaseA = () => resolve({ status: 200, body: { companyName: 'A物流', isInsureAuth: true } })),
-        ),
-    );
-    server.answer(route(3002), {
-      status: 200,
-      body: { companyName: 'B物流', isBusinessAuth: true, profileImgUrls: [] },
-    });
-    const { wrapper, popup } = mountPopup();
-    popup.open(3001);
-    popup.open(3002);
-    await flushPromises();
-    releaseA();
-    await flushPromises();
-    expect(title(wrapper)).toBe('B物流');
-    expect(lines(wrapper)).toEqual(['工商认证']);
-  });
+  it.each([
+    ['answer', { status: 200, body: { companyName: 'A物流', isInsureAuth: true } }],
+    ['failure', { status: 500, body: {} }],
+  ])(
+    "opening B after A drops A's late %s, so B's sheet never shows A's texts or a failure",
+    async (_, late) => {
+      let releaseA: () => void = () => undefined;
+      server.answer(route(3001), () => new Promise((resolve) => (releaseA = () => resolve(late))));
+      server.answer(route(3002), {
+        status: 200,
+        body: { companyName: 'B物流', isBusinessAuth: true, profileImgUrls: [] },
+      });
+      const { wrapper, popup } = mountPopup();
+      popup.open(3001);
+      popup.open(3002);
+      await flushPromises();
+      releaseA();
+      await flushPromises();
+      expect(title(wrapper)).toBe('B物流');
+      expect(lines(wrapper)).toEqual(['工商认证']);
+      expect(wrapper.find('.m-failed-view').exists()).toBe(false);
+    },
+  );
 
   it('shows nothing of the company opened before while the next one loads', async () => {
     const { wrapper, popup } = mountPopup();
@@ -105,11 +105,11 @@ describe('CompanyAptitudePopup', () => {
     await flushPromises();
     expect(title(wrapper)).toBe('');
     expect(lines(wrapper)).toEqual([]);
-    expect(wrapper.find('.company-aptitude__failure').text()).toBe(text);
+    expect(wrapper.find('.m-failed-view__text, .company-aptitude__failure').text()).toBe(text);
 
     server.heal(route(3002));
     server.answer(route(3002), { status: 200, body: { companyName: 'B物流', isBusinessAuth: true } });
-    await wrapper.find('.company-aptitude__retry').trigger('click');
+    await wrapper.find('.m-failed-view button').trigger('click');
     await flushPromises();
     expect(title(wrapper)).toBe('B物流');
     expect(lines(wrapper)).toEqual(['工商认证']);
@@ -129,13 +129,13 @@ describe('CompanyAptitudePopup', () => {
       });
       popup.open(3002);
       await flushPromises();
-      expect(wrapper.find('.company-aptitude__failure').text()).toBe(text);
-      expect(wrapper.find('.company-aptitude__retry').exists()).toBe(false);
+      expect(wrapper.find('.m-failed-view__text, .company-aptitude__failure').text()).toBe(text);
+      expect(wrapper.find('.m-failed-view button').exists()).toBe(false);
       // Another company afterwards, failing for a lost network, gets its "重试" again.
       server.fail(route(3001));
       popup.open(3001);
       await flushPromises();
-      expect(wrapper.find('.company-aptitude__retry').exists()).toBe(true);
+      expect(wrapper.find('.m-failed-view button').exists()).toBe(true);
     },
   );
 
@@ -181,8 +181,10 @@ describe('CompanyAptitudePopup', () => {
     const { wrapper, popup } = mountPopup();
     popup.open(7);
     await flushPromises();
-    expect(wrapper.find('.company-aptitude__failure').text()).toBe('网络异常，请稍后重试');
-    expect(wrapper.find('.company-aptitude__retry').exists()).toBe(true);
+    expect(wrapper.find('.m-failed-view__text, .company-aptitude__failure').text()).toBe(
+      '网络异常，请稍后重试',
+    );
+    expect(wrapper.find('.m-failed-view button').exists()).toBe(true);
   });
 
   it('stays open when the profile call fails', async () => {
@@ -190,7 +192,9 @@ describe('CompanyAptitudePopup', () => {
     popup.open(999);
     await flushPromises();
     expect(title(wrapper)).toBe('');
-    expect(wrapper.find('.company-aptitude__failure').text()).toBe('公司不存在或已下线');
+    expect(wrapper.find('.m-failed-view__text, .company-aptitude__failure').text()).toBe(
+      '公司不存在或已下线',
+    );
     popup.close();
     await nextTick();
     expect(wrapper.findComponent({ name: 'MBottomPopup' }).vm.$data.show).toBe(false);

@@ -145,6 +145,20 @@ describe('the line card', () => {
     ]);
   });
 
+  it('on the near-by page two taps before the city answers open send goods once, and none after the card is gone', async () => {
+    const wrapper = mountCard({ pageType: 'NearLine', from: { id: 310114, name: '嘉定区' } });
+    const sendGoods = wrapper.findAll('.line-card__action')[1];
+    await sendGoods.trigger('click');
+    await sendGoods.trigger('click');
+    await flushPromises();
+    expect(go).toHaveBeenCalledTimes(1);
+
+    await sendGoods.trigger('click');
+    wrapper.unmount();
+    await flushPromises();
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+
   it('collapses the end branches to one until expanded, and a new row collapses them again', async () => {
     const wrapper = mountCard({ collapseEndBranches: true });
     expect(wrapper.findAll('.line-card__branch')).toHaveLength(2);

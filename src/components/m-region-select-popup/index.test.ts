@@ -269,10 +269,12 @@ describe('mRegionSelectPopup with hostile lists and rapid taps', () => {
     await flushPromises();
     vi.advanceTimersByTime(1000);
     await flushPromises();
-    expect(wrapper.find('.region-picker__results').text()).toContain('搜索失败，请检查网络后重试');
+    expect(wrapper.find('.region-picker__results .m-failed-view__text').text()).toBe(
+      '搜索失败，请检查网络后重试',
+    );
     expect(wrapper.text()).not.toContain('未查询到结果');
     server.heal(SEARCH);
-    await wrapper.find('.region-picker__no-result .van-button').trigger('click');
+    await wrapper.find('.m-failed-view .van-button').trigger('click');
     await flushPromises();
     expect(wrapper.findAll('.region-picker__result-name').map((r) => r.text())).toEqual(['上海市', '上海']);
     expect(wrapper.text()).not.toContain('搜索失败');

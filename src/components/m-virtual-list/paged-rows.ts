@@ -1,9 +1,10 @@
 /**
  * The rows of a windowed list that load by pages: from the server, a page at a time, or from one
- * whole list shown a local page at a time. Every reload counts a new version, and an answer for an
- * older version is dropped with all its effects; the reload also ends the older version's calls,
- * through the signal each fetch is given.
+ * whole list shown a local page at a time. Every reload starts a new load of the rows, and an answer
+ * or a failure for the rows before is dropped with all its effects; the reload also ends their
+ * calls, through the signal each fetch is given.
  */
+import { CurrentLoad, type LoadTicket } from '@/utils/current-load';
 
 export interface PagedAnswer<T> {
   items?: T[] | null;
@@ -40,12 +41,13 @@ export class PagedRows<T> {
   failed = false;
   loading = false;
   loadingMore = false;
-  version = 0;
   readonly pageSize: number;
   readonly wholeList: boolean;
   /** The whole list, in the whole-list form. */
   held: T[] = [];
-  private calls = new AbortController();
+  private readonly loads = new CurrentLoad();
+  /** The rows' load: every page of the rows shown since the last reload belongs to it. */
+  private ticket: LoadTicket = this.loads.begin();
 
   constructor({ pageSize = 10, wholeList = false }: PagedRowsOptions = {}) {
     this.pageSize = pageSize;
@@ -58,9 +60,7 @@ export class PagedRows<T> {
 
   /** Forgets every row and loads page 1; answers for the rows before are dropped. */
   refresh(fetch: PageFetcher<T>): Promise<boolean> {
-    this.version += 1;
-    this.calls.abort();
-    this.calls = new AbortController();
+    this.ticket = this.loads.begin();
     this.page = 0;
     this.total = 0;
     this.hasMore = true;
@@ -74,6 +74,11 @@ export class PagedRows<T> {
     return this.load(1, fetch);
   }
 
+  /** Ends the calls on their way and drops what they bring back: the list is left. */
+  end(): void {
+    this.loads.end();
+  }
+
   /** Loads the page after the last one shown. */
   loadNext(fetch: PageFetcher<T>): Promise<boolean> {
     return this.load(this.page + 1, fetch);
@@ -83,17 +88,17 @@ export class PagedRows<T> {
   async load(page: number, fetch: PageFetcher<T>): Promise<boolean> {
     if (this.loadingMore || (page > 1 && (this.loading || !this.hasMore))) return false;
     if (this.wholeList && page > 1) return this.showLocalPage(page);
-    const version = this.version;
+    const ticket = this.ticket;
     if (page === 1) this.loading = true;
     else this.loadingMore = true;
     try {
-      const { signal } = this.calls;
+      const { signal } = ticket;
       const answer = this.wholeList ? await fetch(1, 0, signal) : await fetch(page, this.pageSize, signal);
-      if (version !== this.version) return false;
+      if (!ticket.current) return false;
       this.take(page, answer);
       return true;
     } catch (failure) {
-      if (version !== this.version) return false;
+      if (!ticket.current) return false;
       console.log('list page failed', page, failure);
       if (page === 1) {
         this.rows = [];
@@ -104,7 +109,7 @@ export class PagedRows<T> {
       }
       return false;
     } finally {
-      if (version === this.version) {
+      if (ticket.current) {
         this.loading = false;
         this.loadingMore = false;
       }

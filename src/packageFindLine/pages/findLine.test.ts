@@ -554,10 +554,10 @@ describe('failures', () => {
     const fault = failing('transport-line/search-list:500');
     const page = await open('成都');
     expect(page.isLoading).toBe(false);
-    expect(text()).toContain('重试');
+    expect(wrapper!.find('.m-failed-view__text').text()).toBe('查询失败，请检查网络后重试');
     expect(text()).not.toContain('暂无数据');
     fault.restore();
-    await wrapper!.find('.find-line__failed button').trigger('click');
+    await wrapper!.find('.m-failed-view button').trigger('click');
     await settle();
     await windowFilled();
     expect(cards()).toHaveLength(10);

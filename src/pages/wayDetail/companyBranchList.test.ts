@@ -58,6 +58,25 @@ describe('branch list', () => {
     expect(next.attributes('disabled')).toBeDefined();
   });
 
+  it('a failed load says so with 重试, never 暂无网点, and the retry lists the branches', async () => {
+    server.fail(DETAIL);
+    const { names } = await openList(null);
+    const page = opened!.wrapper;
+    expect(page.find('.m-failed-view__text').text()).toBe('网点加载失败，请检查网络后重试');
+    expect(page.text()).not.toContain('暂无网点');
+    server.heal(DETAIL);
+    server.answer(DETAIL, { status: 200, body: { id: 3006, companyBranchs: branches(3) } });
+    await page.find('.m-failed-view button').trigger('click');
+    await flushPromises();
+    expect(names()).toEqual(['网点1', '网点2', '网点3']);
+    expect(page.find('.m-failed-view').exists()).toBe(false);
+  });
+
+  it('a company without branches says 暂无网点', async () => {
+    await openList(0);
+    expect(opened!.wrapper.find('.m-empty').text()).toContain('暂无网点');
+  });
+
   it('asks without an id when company_id is not a number', async () => {
     await openList(3, 'company_id=abc');
     expect(server.sent(DETAIL)[0].query).not.toHaveProperty('id');

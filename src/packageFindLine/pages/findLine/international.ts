@@ -21,7 +21,7 @@ export const findLineInternational = defineComponent({
 
   methods: {
     async getInternationalEndData(): Promise<void> {
-      const sequence = this.beginFindLineQuery();
+      const pass = this.beginFindLineQuery();
       if (!this.canRequestDistanceList()) return;
       this.internationalQuery = true;
       this.clearInternationalState();
@@ -39,14 +39,14 @@ export const findLineInternational = defineComponent({
           version: 'V3',
           ...distanceParams(this.fromLocInfo, this.toLocInfo, this.distanceUserLocation),
         });
-        if (this.isCurrentPass(sequence)) this.takeInternationalAnswer(answer);
+        if (pass.current) this.takeInternationalAnswer(answer);
       } catch (failure) {
-        if (this.isCurrentPass(sequence)) {
+        if (pass.current) {
           console.warn('国际线路查询失败', failure);
           this.failedQuery = 'international';
         }
       }
-      if (!this.isCurrentPass(sequence)) return;
+      if (!pass.current) return;
       this.isLoading = false;
       this.refreshVirtualMeasurements();
     },
@@ -73,10 +73,10 @@ export const findLineInternational = defineComponent({
       this.hasI18nAppendLineCount = 0;
       this.currentDataPageIndex = 1;
       this.resetVirtualListState(true);
-      const sequence = this.querySequence;
+      const pass = this.queryPass;
       getTransportLineLineCount({ startRegionId: this.fromLocInfo.id, endRegionId: id }).then(
         (count) => {
-          if (!this.isCurrentPass(sequence) || this.currentTabId !== id) return;
+          if (!pass.current || this.currentTabId !== id) return;
           this.hasI18nAppendLineCount = Number(count) || 0;
           this.i18nAppendLineCountLoaded = true;
           this.refreshVirtualMeasurements();
@@ -94,8 +94,8 @@ export const findLineInternational = defineComponent({
     async loadI18nAppendItems(): Promise<void> {
       const id = this.currentTabId;
       if (Number(id) === 0 || !this.canRequestDistanceList()) return;
-      const sequence = this.querySequence;
-      const same = () => this.isCurrentPass(sequence) && this.currentTabId === id;
+      const pass = this.queryPass;
+      const same = () => pass.current && this.currentTabId === id;
       this.tabOpen = true;
       this.i18nAppendItemsLoading = true;
       this.i18nAppendItemsLoaded = false;

@@ -11,6 +11,7 @@ import { concatParams, distanceParams } from './params';
 import { findLineRows } from './rows';
 import { heldRows } from './state';
 import type { FindLineDisplayRule, Id, MergeRegionOption } from './types';
+import type { LoadTicket } from '@/utils/current-load';
 
 /** A group of this many rows or fewer is followed by the next merge group. */
 const FEW_ROWS = 4;
@@ -42,9 +43,9 @@ export const findLineResults = defineComponent({
     applyNormalQueryResult(
       result: LineSearchResult,
       request: { startRegionId: Id; endRegionId: Id },
-      sequence: number,
+      pass: LoadTicket,
     ): void {
-      if (!this.isCurrentPass(sequence)) return;
+      if (!pass.current) return;
       const rule = displayRuleOf(result);
       this.displayRule = rule;
       this.visitQueryParams = { startRegionId: request.startRegionId, endRegionId: request.endRegionId };
@@ -65,12 +66,12 @@ export const findLineResults = defineComponent({
       else if (this.dataList.length <= FEW_ROWS) {
         this.continuationTimer = setTimeout(() => {
           this.continuationTimer = null;
-          if (this.isCurrentPass(sequence)) this.queryNextMergeGroupDataList();
+          if (pass.current) this.queryNextMergeGroupDataList();
         }, CONTINUATION_DELAY);
       } else this.isLoading = false;
 
       void this.$nextTick(() => {
-        if (!this.isCurrentPass(sequence)) return;
+        if (!pass.current) return;
         this.$scrollToTop();
         this.refreshVirtualMeasurements();
       });
@@ -78,13 +79,13 @@ export const findLineResults = defineComponent({
       this.reportDisplayedCompanies(
         buildFindLineDisplay(this.dataList, rule, false).initialItems,
         false,
-        sequence,
+        pass,
       );
     },
 
     /** At most one report per pass for the first display and one for the expanded one. */
-    reportDisplayedCompanies(rows: LineSearchItem[], expanded: boolean, sequence: number): void {
-      if (!this.isCurrentPass(sequence) || !this.displayRule?.clientVisitReporting) return;
+    reportDisplayedCompanies(rows: LineSearchItem[], expanded: boolean, pass: LoadTicket): void {
+      if (!pass.current || !this.displayRule?.clientVisitReporting) return;
       if (expanded ? this.expandedVisitReported : this.initialVisitReported) return;
       const companyIds = companyIdsOf(rows);
       const query = this.visitQueryParams;
@@ -92,7 +93,7 @@ export const findLineResults = defineComponent({
       if (expanded) this.expandedVisitReported = true;
       else this.initialVisitReported = true;
       void this.$nextTick(() => {
-        if (!this.isCurrentPass(sequence)) return;
+        if (!pass.current) return;
         reportFindLineListVisit({ ...query, companyIds }).catch((failure: unknown) =>
           console.warn('查专线列表访问上报失败', failure),
         );
@@ -105,7 +106,7 @@ export const findLineResults = defineComponent({
       const remaining = this.directorySplit.remainingItems;
       this.directoryExpanded = true;
       this.refreshVirtualMeasurements();
-      this.reportDisplayedCompanies(remaining, true, this.querySequence);
+      this.reportDisplayedCompanies(remaining, true, this.queryPass);
     },
 
     finishConcat(): void {
@@ -145,19 +146,19 @@ export const findLineResults = defineComponent({
     async getConcatLineInfo(group: MergeRegionOption): Promise<void> {
       if (!this.canRequestDistanceList() || this.isLoadingConcat) return;
       this.isLoadingConcat = true;
-      const sequence = this.querySequence;
+      const pass = this.queryPass;
       let answer: LineSearchResult | null;
       try {
         answer = await getTransportLine(concatParams(this.searchContext, group));
       } catch {
         // The groups appended so far stay; reaching the end of the list again retries this one.
-        if (this.isCurrentPass(sequence)) {
+        if (pass.current) {
           this.isLoadingConcat = false;
           this.isLoading = false;
         }
         return;
       }
-      if (!this.isCurrentPass(sequence)) return;
+      if (!pass.current) return;
       this.isLoadingConcat = false;
       this.concatLoaded = true;
       const items = rowsOf(answer);
@@ -176,7 +177,7 @@ export const findLineResults = defineComponent({
         this.refreshVirtualMeasurements();
         return;
       }
-      const sequence = this.querySequence;
+      const pass = this.queryPass;
       this.recommendLoading = true;
       this.recommends = [];
       try {
@@ -187,11 +188,11 @@ export const findLineResults = defineComponent({
           isDistanceSort: this.isDistanceSort,
           ...distanceParams(this.fromLocInfo, this.toLocInfo, this.distanceUserLocation),
         });
-        if (this.isCurrentPass(sequence)) this.recommends = rowsOf(answer);
+        if (pass.current) this.recommends = rowsOf(answer);
       } catch {
         // No recommendations: the empty state follows.
       }
-      if (!this.isCurrentPass(sequence)) return;
+      if (!pass.current) return;
       this.isLoading = false;
       this.recommendLoading = false;
       this.recommendLoaded = true;

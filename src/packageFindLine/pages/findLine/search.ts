@@ -25,7 +25,7 @@ import type { ChatShareParams, ShareQuery, ShareSetting } from '@/libs/share';
 import type { PathValue } from '@/api/call-builders';
 import { setNavigationBarTitle, type PageQuery } from '@/platform/pages';
 import type { FilterSelection } from '@/components/m-filter-dropdown/types';
-import { CurrentLoad } from '@/utils/current-load';
+import { CurrentLoad, type LoadTicket } from '@/utils/current-load';
 import { maskedJson } from '@/utils/http';
 import { substationOfRegion } from '@/utils/location-info';
 import { checkLocation } from '@/utils/permission';
@@ -87,7 +87,7 @@ export const findLineSearch = defineComponent({
     if (options.fromText && options.toText) this.setTitle(options.fromText, options.toText);
 
     this.loadTransTypes();
-    const noted = this.querySequence;
+    const noted = this.queryPass;
     void checkLocation()
       .then(
         () => this.loadDistanceLocation(false),
@@ -95,7 +95,7 @@ export const findLineSearch = defineComponent({
       )
       .then(() => {
         // A search the user started meanwhile (a new address) has taken over.
-        if (this.querySequence === noted) void this.loadSearchPage(false);
+        if (noted.current) void this.loadSearchPage(false);
       });
     createVisitSetLineQuery({
       beginRegionId: this.fromLocInfo.id,
@@ -117,8 +117,8 @@ export const findLineSearch = defineComponent({
 
   onUnload() {
     // Answers still on their way belong to a page that is gone.
-    this.querySequence += 1;
-    this.regionQuerySequence += 1;
+    this.queryLoads.end();
+    this.regionLoads.end();
     this.searchLoad.end();
   },
 
@@ -141,13 +141,13 @@ export const findLineSearch = defineComponent({
 
     /** The search for the page's pair: on load, and after the user changed an end. */
     async loadSearchPage(addressChanged: boolean): Promise<void> {
-      const sequence = this.beginFindLineQuery();
-      const regionSequence = ++this.regionQuerySequence;
+      const pass = this.beginFindLineQuery();
+      const regionPass = this.regionLoads.begin();
       const signal = this.searchLoad.begin().signal;
       this.regionTabsLoading = false;
       if (!this.canRequestDistanceList()) return;
       if (!this.searchPageSupported) {
-        await this.runLegacySearch(addressChanged, regionSequence);
+        await this.runLegacySearch(addressChanged, regionPass);
         return;
       }
       this.resetVirtualListState();
@@ -163,45 +163,44 @@ export const findLineSearch = defineComponent({
       let context: RegionContext | null = null;
       // A 404 of either call means a server without the V3 search: this pass goes on with the older calls.
       const switchOn = (failure: unknown): boolean => {
-        if (!this.isCurrentPass(sequence) || switched || !isNotFound(failure)) return false;
+        if (!pass.current || switched || !isNotFound(failure)) return false;
         switched = true;
         this.searchPageSupported = false;
         this.regionTabsLoading = false;
-        void this.runLegacySearch(addressChanged, regionSequence);
+        void this.runLegacySearch(addressChanged, regionPass);
         return true;
       };
 
       const tabs = getFindLineSearchTabs(params, signal).then(
         (answer) => {
-          if (regionSequence !== this.regionQuerySequence || switched) return;
+          if (!regionPass.current || switched) return;
           context = answer?.regionContext ?? {};
           this.takeRegionContext(answer?.substationId, context);
         },
         (failure: unknown) => {
-          if (!switchOn(failure) && regionSequence === this.regionQuerySequence)
-            this.regionTabsLoading = false;
+          if (!switchOn(failure) && regionPass.current) this.regionTabsLoading = false;
         },
       );
 
       const list = getFindLineSearchList(params, signal).then(
         async (answer) => {
-          if (!this.isCurrentPass(sequence) || switched) return;
+          if (!pass.current || switched) return;
           if (!isPlaceableAnswer(answer)) {
             this.isLoading = false;
             this.failedQuery = addressChanged ? 'address' : 'search';
             return;
           }
-          const handled = await this.takeSearchList(answer, params, sequence, addressChanged, {
+          const handled = await this.takeSearchList(answer, params, pass, addressChanged, {
             tabs,
             context: () => context,
             switched: () => switched,
           });
           if (!handled) return;
-          this.loadAd(regionSequence);
+          this.loadAd(regionPass);
           if (addressChanged) void this.loadShareDefine();
         },
         (failure: unknown) => {
-          if (switchOn(failure) || !this.isCurrentPass(sequence)) return;
+          if (switchOn(failure) || !pass.current) return;
           this.isLoading = false;
           this.failedQuery = addressChanged ? 'address' : 'search';
         },
@@ -222,7 +221,7 @@ export const findLineSearch = defineComponent({
     async takeSearchList(
       answer: SearchListAnswer,
       params: ReturnType<typeof searchParams>,
-      sequence: number,
+      pass: LoadTicket,
       addressChanged: boolean,
       tabsCall: { tabs: Promise<void>; context: () => RegionContext | null; switched: () => boolean },
     ): Promise<boolean> {
@@ -234,11 +233,11 @@ export const findLineSearch = defineComponent({
         this.mergeRegionGroupId = answer.selectedMergeRegionGroupId ?? '';
         this.tabIndex = Math.max(0, numericIndex(this.mergeRegionOptions, this.mergeRegionGroupId));
         if (!tabsCall.context()) this.hasSourceLine = (answer.result?.items?.length ?? 0) > 0;
-        this.applyNormalQueryResult(answer.result ?? {}, params, sequence);
+        this.applyNormalQueryResult(answer.result ?? {}, params, pass);
         return true;
       }
       await tabsCall.tabs;
-      if (!this.isCurrentPass(sequence) || tabsCall.switched()) return false;
+      if (!pass.current || tabsCall.switched()) return false;
       const context = tabsCall.context();
       if (!context) {
         // Without the tabs the result cannot be placed: the loading ends, and "重试" asks again.
@@ -278,42 +277,42 @@ export const findLineSearch = defineComponent({
       };
     },
 
-    async runLegacySearch(addressChanged: boolean, regionSequence: number): Promise<void> {
-      const sequence = this.querySequence;
+    async runLegacySearch(addressChanged: boolean, regionPass: LoadTicket): Promise<void> {
+      const pass = this.queryPass;
       // The list area shows the loading indicator from the first legacy call on, never a blank.
       this.isLoading = true;
       try {
-        if (addressChanged) await this.getMergeLineInfoLegacy(sequence);
-        else await this.loadRegionMergeAndQueryLegacy(sequence);
+        if (addressChanged) await this.getMergeLineInfoLegacy(pass);
+        else await this.loadRegionMergeAndQueryLegacy(pass);
       } catch {
-        if (!this.isCurrentPass(sequence)) return;
+        if (!pass.current) return;
         this.isLoading = false;
         this.failedQuery = addressChanged ? 'address' : 'search';
         return;
       }
-      this.loadAd(regionSequence);
+      this.loadAd(regionPass);
       if (addressChanged) void this.loadShareDefine();
     },
 
     /** The older load search: the merge groups of the pair (cached), then the group's lines. */
-    async loadRegionMergeAndQueryLegacy(sequence: number): Promise<void> {
+    async loadRegionMergeAndQueryLegacy(pass: LoadTicket): Promise<void> {
       const asked = this.mergeRegionGroupId;
       const answer = await this.$getApiData(
         'getSubstationMergeRegionGroupSearchLineMergeGroupV3',
         getSubstationMergeRegionGroupSearchLineMergeGroupV3,
         this.legacyMergeParams(asked || 0),
       );
-      if (this.isCurrentPass(sequence)) this.takeLegacyMergeGroups(answer ?? {}, asked);
+      if (pass.current) this.takeLegacyMergeGroups(answer ?? {}, asked);
     },
 
     /** The older search after an address change: the start's substation first when it is another one. */
-    async getMergeLineInfoLegacy(sequence: number): Promise<void> {
+    async getMergeLineInfoLegacy(pass: LoadTicket): Promise<void> {
       this.mergeRegionOptions = [];
       let groupId: PathValue = 0;
       if (String(this.fromLocInfo.id) !== String(this.substationId)) {
         if (!isRegionId(this.fromLocInfo.id)) throw new Error('start region id is not a number');
         const station = await substationOfRegion(this.fromLocInfo.id);
-        if (!this.isCurrentPass(sequence)) return;
+        if (!pass.current) return;
         this.substationId = station?.substationId ?? null;
         this.lineQueryType = Number(station?.lineQueryType) || null;
         this.tabIndex = 0;
@@ -322,7 +321,7 @@ export const findLineSearch = defineComponent({
       const answer = await getSubstationMergeRegionGroupSearchLineMergeGroupV3(
         this.legacyMergeParams(groupId),
       );
-      if (this.isCurrentPass(sequence)) this.takeLegacyMergeGroups(answer ?? {}, null);
+      if (pass.current) this.takeLegacyMergeGroups(answer ?? {}, null);
     },
 
     /** `asked` null: the first group is always the current one. */
@@ -348,7 +347,7 @@ export const findLineSearch = defineComponent({
 
     /** The lines of the current merge group. */
     async queryList(): Promise<void> {
-      const sequence = this.beginFindLineQuery();
+      const pass = this.beginFindLineQuery();
       if (!this.canRequestDistanceList()) return;
       this.resetVirtualListState();
       this.currentDataPageIndex = 1;
@@ -359,13 +358,13 @@ export const findLineSearch = defineComponent({
       try {
         answer = await getTransportLine(params);
       } catch {
-        if (this.isCurrentPass(sequence)) {
+        if (pass.current) {
           this.isLoading = false;
           this.failedQuery = 'group';
         }
         return;
       }
-      this.applyNormalQueryResult(answer ?? {}, params, sequence);
+      this.applyNormalQueryResult(answer ?? {}, params, pass);
     },
 
     /** "重试" beside a search that takes long: the search starts again, and the slow one's answer is dropped. */
@@ -382,7 +381,7 @@ export const findLineSearch = defineComponent({
     },
 
     /** Advertisements of a search; those of a search the user has left behind are dropped. */
-    loadAd(regionSequence: number): void {
+    loadAd(regionPass: LoadTicket): void {
       this.$getApiData('getTransportLineTransportLineAd', getTransportLineTransportLineAd, {
         substationId: this.substationId,
         mergeRegionGroupId: this.mergeRegionGroupId,
@@ -391,7 +390,7 @@ export const findLineSearch = defineComponent({
       }).then(
         (answer) =>
           setTimeout(() => {
-            if (regionSequence !== this.regionQuerySequence) return;
+            if (!regionPass.current) return;
             (this.$refs.implantSection as AdSection | undefined)?.loadData(answer?.implantAds);
             (this.$refs.adPopup as AdSection | undefined)?.loadData(answer?.popupAd);
           }),

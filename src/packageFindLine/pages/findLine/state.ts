@@ -1,6 +1,6 @@
 /**
- * The find-line page's state and the ground every query stands on: passes stamped with a
- * sequence number (an answer of an older pass is dropped), the distance gate with its prompt,
+ * The find-line page's state and the ground every query stands on: passes of which only the
+ * latest counts (an answer of an older pass is dropped), the distance gate with its prompt,
  * the device position, and the list window's resets.
  */
 import { defineComponent, markRaw } from 'vue';
@@ -9,6 +9,7 @@ import { shareMixin } from '@/libs/share';
 import { updateListDataMixin } from '@/libs/update-list-data';
 import { storedLocationRegionId, storedPosition } from '@/utils/location-info';
 import { getSystemInfoSync } from '@/platform/system';
+import { CurrentLoad, type LoadTicket } from '@/utils/current-load';
 import { hasDetailedLocation, isKnownPosition, type SearchContext } from './params';
 import type {
   ConcatGroup,
@@ -51,6 +52,7 @@ export const findLineState = defineComponent({
 
   data() {
     const stored = storedPosition();
+    const queryLoads = markRaw(new CurrentLoad());
     return {
       // The two ends
       fromLocInfo: emptyEnd(),
@@ -75,9 +77,11 @@ export const findLineState = defineComponent({
       parkOptions: [] as (Option & { id: Id })[],
       transTypeOptions: [] as Option[],
 
-      // Sequencing
-      querySequence: 0,
-      regionQuerySequence: 0,
+      // Of the query passes and of the region passes (tabs and advertisement) only the latest counts.
+      queryLoads,
+      /** The pass under way: its ticket tells whether it is still the latest. */
+      queryPass: markRaw(queryLoads.begin()) as LoadTicket,
+      regionLoads: markRaw(new CurrentLoad()),
       /** False for the rest of the page's life once the server has answered 404 to the V3 search. */
       searchPageSupported: true,
 
@@ -152,8 +156,8 @@ export const findLineState = defineComponent({
 
   methods: {
     /** Begins a pass: every answer of an earlier one is dropped from now on. */
-    beginFindLineQuery(): number {
-      this.querySequence += 1;
+    beginFindLineQuery(): LoadTicket {
+      this.queryPass = markRaw(this.queryLoads.begin());
       this.failedQuery = '';
       this.displayRule = null;
       this.directoryExpanded = false;
@@ -167,11 +171,7 @@ export const findLineState = defineComponent({
       this.i18nAppendItemsLoading = false;
       this.isLoadingConcat = false;
       this.recommendLoading = false;
-      return this.querySequence;
-    },
-
-    isCurrentPass(sequence: number): boolean {
-      return sequence === this.querySequence;
+      return this.queryPass;
     },
 
     clearInternationalState(): void {
