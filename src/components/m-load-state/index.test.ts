@@ -40,4 +40,22 @@ describe('MLoadState', () => {
     await vi.advanceTimersByTimeAsync(SLOW_LOAD);
     expect(wrapper.text()).toBe(text);
   });
+
+  it.each([
+    ['its content', 'content', {}, '路线详情'],
+    ['the default empty text', 'empty', {}, '暂无数据'],
+    ['its own empty text', 'empty', { emptyText: '暂无专线' }, '暂无专线'],
+    ["the owner's empty view", 'empty', { slots: true }, '去发布'],
+  ] as const)('shows %s', async (_, state, props, text) => {
+    const { wrapper } = mountWithCore(MLoadState, {
+      props: { state, ...('emptyText' in props ? { emptyText: props.emptyText } : {}) },
+      slots: {
+        default: '<p>路线详情</p>',
+        ...('slots' in props ? { empty: '<button>去发布</button>' } : {}),
+      },
+    });
+    await vi.advanceTimersByTimeAsync(SLOW_LOAD);
+    expect(wrapper.text()).toBe(text);
+    expect(wrapper.find('.van-loading').exists()).toBe(false);
+  });
 });

@@ -1,1 +1,1 @@
-export type LoadState = 'loading' | 'content' | 'failed';
+export type LoadState = 'loading' | 'content' | 'empty' | 'failed';

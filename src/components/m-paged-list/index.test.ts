@@ -105,17 +105,31 @@ describe('mPagedList', () => {
     expect(shown(wrapper)).toBe(23);
   });
 
-  it('drops the answer of an older load when the list has been reloaded', async () => {
-    const answers: Array<(rows: Row[]) => void> = [];
-    const load = vi.fn<PageLoader>(
-      () => new Promise((resolve) => answers.push((items) => resolve({ items }))),
-    );
-    const { wrapper, pager } = mountList(load);
-    void pager.reload();
-    answers[1](rowsOf(100, 2));
-    answers[0](rowsOf(1, 10));
-    await flushPromises();
-    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['第100行', '第101行']);
+  describe('an older load that ends after a newer one has shown its rows', () => {
+    // A slow network while the user switches filters: the first load ends last.
+    function twoLoads() {
+      const pending: Array<{ resolve: (rows: Row[]) => void; reject: (error: unknown) => void }> = [];
+      const load = vi.fn<PageLoader>(
+        () =>
+          new Promise((resolve, reject) => pending.push({ resolve: (items) => resolve({ items }), reject })),
+      );
+      const { wrapper, pager } = mountList(load);
+      void pager.reload();
+      pending[1].resolve(rowsOf(100, 2));
+      return { wrapper, older: pending[0] };
+    }
+
+    it.each([
+      ['answers', (older: ReturnType<typeof twoLoads>['older']) => older.resolve(rowsOf(1, 10))],
+      ['fails', (older: ReturnType<typeof twoLoads>['older']) => older.reject(new Error('timeout'))],
+    ])('%s: the newer rows stay on the screen', async (_, end) => {
+      const { wrapper, older } = twoLoads();
+      await flushPromises();
+      end(older);
+      await flushPromises();
+      expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['第100行', '第101行']);
+      expect(wrapper.find('.m-load-state').exists()).toBe(false);
+    });
   });
 
   it('pull to refresh replaces the rows, and a failed refresh keeps them', async () => {

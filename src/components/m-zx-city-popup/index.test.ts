@@ -123,7 +123,7 @@ describe('mZxCityPopup', () => {
 describe('mZxCityPopup without the provinces', () => {
   const REGIONS = 'GET /api/public/region/region-first-letter-group';
   const rows = (wrapper: VueWrapper) => wrapper.findAll('.city-popup__row').map((r) => r.text());
-  const failedText = (wrapper: VueWrapper) => wrapper.find('.m-load-state__text').text();
+  const failedText = (wrapper: VueWrapper) => wrapper.find('.m-failed-view__text').text();
   const retry = (wrapper: VueWrapper) => wrapper.find('.m-load-state .van-button');
 
   it.each([
@@ -154,7 +154,7 @@ describe('mZxCityPopup without the provinces', () => {
     );
     const wrapper = await openPopup();
     expect(wrapper.find('.m-load-state .van-loading').exists()).toBe(true);
-    expect(wrapper.find('.m-load-state__text').exists()).toBe(false);
+    expect(wrapper.find('.m-failed-view__text').exists()).toBe(false);
     answer();
     await flushPromises();
     expect(rows(wrapper)).toEqual(['全国']);

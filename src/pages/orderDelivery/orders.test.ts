@@ -47,7 +47,7 @@ describe('the order detail', () => {
     server.answer('GET /api/public/goods-order/880025', { status: 200, body });
     const { wrapper } = await openApp('/salesman/pages/orderDelivery/orderDetail?source_id=880025');
     const page = pageOf(wrapper, 'salesman/pages/orderDelivery/orderDetail');
-    await until(() => expect(page.find('.m-load-state__text').exists()).toBe(true));
+    await until(() => expect(page.find('.m-failed-view__text').exists()).toBe(true));
     expect(page.text()).toContain('重试');
     expect(page.text()).not.toContain('下单时间：');
   });
@@ -102,11 +102,11 @@ describe('the order detail', () => {
     });
     const { wrapper } = await openApp('/salesman/pages/orderDelivery/orderDetail?source_id=880025');
     const page = pageOf(wrapper, 'salesman/pages/orderDelivery/orderDetail');
-    await until(() => expect(page.find('.m-load-state__text').exists()).toBe(true));
+    await until(() => expect(page.find('.m-failed-view__text').exists()).toBe(true));
     expect(page.text()).not.toContain('暂无数据');
     const other = await openApp('/salesman/pages/orderDelivery/orderDetail?source_id=1%2F..%2Fconsumer');
     expect(
-      pageOf(other.wrapper, 'salesman/pages/orderDelivery/orderDetail').find('.m-load-state__text').exists(),
+      pageOf(other.wrapper, 'salesman/pages/orderDelivery/orderDetail').find('.m-failed-view__text').exists(),
     ).toBe(true);
     expect(server.requests.filter((r) => r.path.includes('consumer'))).toEqual([]);
   });
@@ -179,7 +179,7 @@ describe('the my-orders tab', () => {
     server.answer(MY_LIST, { status: 200, body });
     const { wrapper } = await openApp(TAB);
     const page = pageOf(wrapper, 'pages/orderDelivery/orederList');
-    await until(() => expect(page.find('.m-load-state__text').exists()).toBe(true));
+    await until(() => expect(page.find('.m-failed-view__text').exists()).toBe(true));
     expect(page.find('.m-empty').exists()).toBe(false);
   });
 

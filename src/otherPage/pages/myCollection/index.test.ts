@@ -148,7 +148,7 @@ describe('the favourites page', () => {
       fail(server);
       const { wrapper } = await openApp(`/${ROUTE}`);
       const page = wrapper.find(`.page-host[data-route="${ROUTE}"]`);
-      await until(() => expect(page.find('.m-load-state__text').exists()).toBe(true));
+      await until(() => expect(page.find('.m-failed-view__text').exists()).toBe(true));
       expect(page.text()).toContain('收藏加载失败');
       expect(page.text()).not.toContain('暂无收藏公司');
 

@@ -169,7 +169,7 @@ describe('the company notice form', () => {
     store.commit('user/USER_LOGIN', MANAGER);
     const { wrapper } = await openApp(`/${ROUTE}?company_id=3001`, { signedIn: false, store });
     const page = wrapper.find(`.page-host[data-route="${ROUTE}"]`);
-    await until(() => expect(page.find('.m-load-state__text').text()).toBe('公司公告加载失败，请稍后重试'));
+    await until(() => expect(page.find('.m-failed-view__text').text()).toBe('公司公告加载失败，请稍后重试'));
     expect(page.find('.van-form').exists()).toBe(false);
     server.heal('GET /api/public/company-notice/3001');
     await page.find('.m-load-state button').trigger('click');
@@ -177,7 +177,7 @@ describe('the company notice form', () => {
 
     const other = await openApp(`/${ROUTE}?company_id=3001%2F..%2Fconsumer`, { signedIn: false, store });
     const refused = other.wrapper.find(`.page-host[data-route="${ROUTE}"]`);
-    await until(() => expect(refused.find('.m-load-state__text').exists()).toBe(true));
+    await until(() => expect(refused.find('.m-failed-view__text').exists()).toBe(true));
     expect(server.requests.filter((request) => request.path.includes('consumer'))).toEqual([]);
   });
 });

@@ -105,7 +105,9 @@ describe('the contact us page', () => {
       await store.dispatch('user/setSubstationId', 21);
       const { wrapper } = await openApp(`/${ROUTE}`, { store });
       const page = wrapper.find(`.page-host[data-route="${ROUTE}"]`);
-      await until(() => expect(page.find('.m-load-state__text').text()).toBe('联系方式加载失败，请稍后重试'));
+      await until(() =>
+        expect(page.find('.m-failed-view__text').text()).toBe('联系方式加载失败，请稍后重试'),
+      );
       expect(page.find('.contact-us__columns').exists()).toBe(false);
 
       server.heal(CONTACTS);

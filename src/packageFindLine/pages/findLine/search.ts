@@ -8,6 +8,7 @@ import { defineComponent, markRaw } from 'vue';
 import {
   getFindLineSearchList,
   getFindLineSearchTabs,
+  type LegacyMergeGroups,
   type LineSearchResult,
   type MergeRegionGroup,
   type RegionContext,
@@ -16,7 +17,6 @@ import {
 import {
   createVisitSetLineQuery,
   getCompanyCompanyTypeExtName,
-  getRegionRegionSubstationById,
   getSubstationMergeRegionGroupSearchLineMergeGroupV3,
   getTransportLine,
   getTransportLineTransportLineAd,
@@ -27,6 +27,7 @@ import { setNavigationBarTitle, type PageQuery } from '@/platform/pages';
 import type { FilterSelection } from '@/components/m-filter-dropdown/types';
 import { CurrentLoad } from '@/utils/current-load';
 import { maskedJson } from '@/utils/http';
+import { substationOfRegion } from '@/utils/location-info';
 import { checkLocation } from '@/utils/permission';
 import { findLineInternational } from './international';
 import { readFindLineQuery, routeTitle } from './options';
@@ -35,18 +36,6 @@ import { heldRows } from './state';
 import type { SearchEnds } from '@/biz-components/line-search-section/types';
 import type { MergeRegionOption } from './types';
 import { isRecord } from '@/utils/server-records';
-
-interface LegacyMergeGroups {
-  hasLine?: boolean;
-  lineQueryType?: number | null;
-  megerGroupLineCount?: MergeRegionGroup[] | null;
-  isInternationalEnd?: boolean;
-}
-
-interface AdAnswer {
-  implantAds?: unknown;
-  popupAd?: unknown;
-}
 
 interface AdSection {
   loadData(data?: unknown): void;
@@ -155,7 +144,7 @@ export const findLineSearch = defineComponent({
     async loadSearchPage(addressChanged: boolean): Promise<void> {
       const sequence = this.beginFindLineQuery();
       const regionSequence = ++this.regionQuerySequence;
-      const signal = this.searchLoad.next();
+      const signal = this.searchLoad.begin().signal;
       this.regionTabsLoading = false;
       if (!this.canRequestDistanceList()) return;
       if (!this.searchPageSupported) {
@@ -312,7 +301,7 @@ export const findLineSearch = defineComponent({
       const asked = this.mergeRegionGroupId;
       const answer = await this.$getApiData(
         'getSubstationMergeRegionGroupSearchLineMergeGroupV3',
-        getSubstationMergeRegionGroupSearchLineMergeGroupV3<LegacyMergeGroups | null>,
+        getSubstationMergeRegionGroupSearchLineMergeGroupV3,
         this.legacyMergeParams(asked || 0),
       );
       if (this.isCurrentPass(sequence)) this.takeLegacyMergeGroups(answer ?? {}, asked);
@@ -324,18 +313,14 @@ export const findLineSearch = defineComponent({
       let groupId: PathValue = 0;
       if (String(this.fromLocInfo.id) !== String(this.substationId)) {
         if (!isRegionId(this.fromLocInfo.id)) throw new Error('start region id is not a number');
-        const station = await getRegionRegionSubstationById<{
-          substationId?: PathValue | null;
-          lineQueryType?: number | null;
-          mergeRegionGroupId?: PathValue | null;
-        } | null>(this.fromLocInfo.id);
+        const station = await substationOfRegion(this.fromLocInfo.id);
         if (!this.isCurrentPass(sequence)) return;
         this.substationId = station?.substationId ?? null;
-        this.lineQueryType = station?.lineQueryType ?? null;
+        this.lineQueryType = Number(station?.lineQueryType) || null;
         this.tabIndex = 0;
         groupId = station?.mergeRegionGroupId || 0;
       }
-      const answer = await getSubstationMergeRegionGroupSearchLineMergeGroupV3<LegacyMergeGroups | null>(
+      const answer = await getSubstationMergeRegionGroupSearchLineMergeGroupV3(
         this.legacyMergeParams(groupId),
       );
       if (this.isCurrentPass(sequence)) this.takeLegacyMergeGroups(answer ?? {}, null);
@@ -373,7 +358,7 @@ export const findLineSearch = defineComponent({
       const params = groupParams(this.searchContext, this.searchPageSupported);
       let answer: LineSearchResult | null;
       try {
-        answer = await getTransportLine<LineSearchResult | null>(params);
+        answer = await getTransportLine(params);
       } catch {
         if (this.isCurrentPass(sequence)) {
           this.isLoading = false;
@@ -399,7 +384,7 @@ export const findLineSearch = defineComponent({
 
     /** Advertisements of a search; those of a search the user has left behind are dropped. */
     loadAd(regionSequence: number): void {
-      this.$getApiData('getTransportLineTransportLineAd', getTransportLineTransportLineAd<AdAnswer | null>, {
+      this.$getApiData('getTransportLineTransportLineAd', getTransportLineTransportLineAd, {
         substationId: this.substationId,
         mergeRegionGroupId: this.mergeRegionGroupId,
         startRegionId: this.fromLocInfo.id,

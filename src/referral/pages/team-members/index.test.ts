@@ -84,7 +84,7 @@ describe('the members of a team', () => {
       .findAll('.filter-chips__chip')
       .find((chip) => chip.text() === '今日')!
       .trigger('click');
-    await vi.waitFor(() => expect(page.find('.m-load-state__text').exists()).toBe(true));
+    await vi.waitFor(() => expect(page.find('.m-failed-view__text').exists()).toBe(true));
     expect(page.text()).not.toContain('暂无团队成员');
     expect(page.find('.team-members__count').text()).toBe(count);
   });
@@ -92,7 +92,7 @@ describe('the members of a team', () => {
   it('shows a failed first load with "重试", and its retry may find no members', async () => {
     server.fail(MEMBERS);
     const page = await openMembers('teamId=62');
-    await vi.waitFor(() => expect(page.find('.m-load-state__text').exists()).toBe(true));
+    await vi.waitFor(() => expect(page.find('.m-failed-view__text').exists()).toBe(true));
     expect(page.text()).not.toContain('暂无团队成员');
     server.answer(MEMBERS, { status: 200, body: { totalCount: 0, items: [] } });
     server.heal(MEMBERS);

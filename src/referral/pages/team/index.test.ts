@@ -110,7 +110,7 @@ describe('the referral ranking', () => {
     const totals = page.find('.referral-team__bar-text').text();
     server.fail(RANKING);
     await chip(page, '昨日').trigger('click');
-    await vi.waitFor(() => expect(page.find('.m-load-state__text').exists()).toBe(true));
+    await vi.waitFor(() => expect(page.find('.m-failed-view__text').exists()).toBe(true));
     expect(page.text()).toContain('重试');
     expect(page.text()).not.toContain('暂无推广数据');
     expect(page.find('.referral-team__bar-text').text()).toBe(totals);

@@ -117,7 +117,7 @@ describe('the promoter detail', () => {
     const profile = page.find('.user-detail__profile').text();
     server.fail(DETAIL);
     await chip(page, '今日').trigger('click');
-    await vi.waitFor(() => expect(page.find('.m-load-state__text').exists()).toBe(true));
+    await vi.waitFor(() => expect(page.find('.m-failed-view__text').exists()).toBe(true));
     expect(page.text()).not.toContain('暂无推广明细');
     expect(page.find('.user-detail__profile').text()).toBe(profile);
   });

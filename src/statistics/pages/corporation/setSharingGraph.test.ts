@@ -97,7 +97,7 @@ describe('the share settings', () => {
     server.fail(LOAD);
     const { wrapper } = await openApp(`/${ROUTE}?${query}`);
     const page = wrapper.find(`.page-host[data-route="${ROUTE}"]`);
-    await vi.waitFor(() => expect(page.find('.m-load-state__text').exists()).toBe(true));
+    await vi.waitFor(() => expect(page.find('.m-failed-view__text').exists()).toBe(true));
     expect(page.find('textarea').exists()).toBe(false);
     // Only a plain number goes into the path.
     expect(server.requests.filter((request) => request.path.includes('app-forward'))).toHaveLength(asked);

@@ -120,7 +120,7 @@ describe('the line slogans', () => {
     server.fail(LINES);
     const { wrapper } = await openApp(`/${ROUTE}?company_id=3001`);
     const page = wrapper.find(`.page-host[data-route="${ROUTE}"]`);
-    await vi.waitFor(() => expect(page.find('.m-load-state__text').exists()).toBe(true));
+    await vi.waitFor(() => expect(page.find('.m-failed-view__text').exists()).toBe(true));
     expect(page.text()).toContain('重试');
     expect(page.text()).not.toContain('暂无');
   });
