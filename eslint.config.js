@@ -101,6 +101,16 @@ export default tseslint.config(
     },
   },
   {
+    // The kit's widgets serve many owners, so each states its contract: what a parent may call
+    // through a ref (`expose`, empty when nothing), and what each event carries (`emits` as an
+    // object whose validators type the payload).
+    files: ['src/components/**/*.vue', 'src/biz-components/**/*.vue'],
+    rules: {
+      'vue/require-expose': 'error',
+      'vue/require-emit-validator': 'error',
+    },
+  },
+  {
     // Tests declare small throwaway components beside each other.
     files: ['**/*.test.ts', 'src/test-support/**', 'e2e/**'],
     rules: { 'vue/one-component-per-file': 'off' },

@@ -113,7 +113,7 @@ test.describe('near-by lines', () => {
     expect(contacts.query).toMatchObject({ companyId: '3102', lineIds: '3102002', isGetMainPhone: 'false' });
     await page.waitForTimeout(400);
     await page.screenshot({ path: testInfo.outputPath('near-phone-popup.png') });
-    await popup.locator('.phone-call-popup__close').click();
+    await popup.getByRole('button', { name: '关闭' }).click();
     await expect(popup).toBeHidden();
 
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
+import type { App } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
-import { defineComponent } from 'vue';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
 import { createAppStore } from '@/store';
@@ -10,8 +10,12 @@ enableAutoUnmount(afterEach);
 
 let server: FakeServer;
 const adClicks = vi.fn();
-const Section = defineComponent({ extends: AdImplantSection, methods: { $handleAdClick: adClicks } });
-type SectionVm = InstanceType<typeof AdImplantSection>;
+// A later global mixin stands in for the core's advertisement tap, which would navigate.
+const AD_CLICKS = {
+  plugins: [{ install: (app: App) => void app.mixin({ methods: { $handleAdClick: adClicks } }) }],
+};
+/** The section as these tests drive it: its exposed calls, and whether its carousel shows. */
+type SectionVm = InstanceType<typeof AdImplantSection> & { showSwiper: boolean };
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -24,7 +28,7 @@ function mountSection(props: Record<string, unknown>) {
   const store = createAppStore();
   store.commit('user/SET_SUBSTATION_ID', 9);
   store.commit('user/SET_MERGE_REGION_GROUP_ID', 255);
-  const { wrapper } = mountWithCore(Section, { store, props });
+  const { wrapper } = mountWithCore(AdImplantSection, { store, props, global: AD_CLICKS });
   return { wrapper, section: wrapper.vm as unknown as SectionVm };
 }
 

@@ -1,6 +1,6 @@
+import type { App } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
-import { defineComponent } from 'vue';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
 import { getStorageInfoSync, setStorageSync } from '@/platform/storage';
@@ -12,7 +12,10 @@ enableAutoUnmount(afterEach);
 
 let server: FakeServer;
 const adClicks = vi.fn();
-const Section = defineComponent({ extends: AdSwiperSection, methods: { $handleAdClick: adClicks } });
+// A later global mixin stands in for the core's advertisement tap, which would navigate.
+const AD_CLICKS = {
+  plugins: [{ install: (app: App) => void app.mixin({ methods: { $handleAdClick: adClicks } }) }],
+};
 
 beforeEach(() => {
   server = installFakeServer();
@@ -22,7 +25,7 @@ beforeEach(() => {
 function mountSection(props: Record<string, unknown>, showAd = true) {
   const store = createAppStore();
   store.commit('user/SET_ALLOW_SHOW_AD', showAd);
-  return mountWithCore(Section, { store, props }).wrapper;
+  return mountWithCore(AdSwiperSection, { store, props, global: AD_CLICKS }).wrapper;
 }
 
 const AD = (id: number) => ({ id, imageUrl: `/app/ad-${id}.png`, adLinkType: 1, adLinkTargetId: 3001 });

@@ -76,6 +76,24 @@ describe('the phone-call popup', () => {
     expect(popup.show).toBe(true);
   });
 
+  it.each([
+    ['its close icon', '.phone-call-popup .popup-header__close'],
+    ['the overlay', '.van-overlay'],
+  ])('closes by %s and empties its list', async (_, closer) => {
+    server.answer(CONTACTS, { status: 200, body: two });
+    const { popup } = mountPopup();
+    popup.load(row, row.lineIds);
+    await flushPromises();
+    await nextTick();
+    expect(document.body.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('拨打专线电话');
+    document.body.querySelector<HTMLElement>(closer)!.click();
+    await nextTick();
+    await nextTick();
+    expect(popup.show).toBe(false);
+    expect(popup.items).toEqual([]);
+    expect(dialled).toEqual([]);
+  });
+
   it('dials once and reports once when loaded twice before the first answer', async () => {
     server.answer(CONTACTS, { status: 200, body: one });
     const { popup } = mountPopup();

@@ -10,7 +10,8 @@ import Voting from './index.vue';
 
 enableAutoUnmount(afterEach);
 
-type VotingVm = InstanceType<typeof Voting>;
+/** The check as these tests drive it: its exposed call, and where its target and slider stand. */
+type VotingVm = InstanceType<typeof Voting> & { left: number; x: number; moveX: number[] };
 const VALID = 'GET /api/public/vote/voting-valid';
 const SET = 'POST /api/public/vote/set-voting';
 let store: AppStore;

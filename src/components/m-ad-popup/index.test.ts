@@ -1,6 +1,6 @@
+import type { App } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
-import { defineComponent } from 'vue';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { mountWithCore } from '@/test-support/mount-with-core';
@@ -11,9 +11,18 @@ enableAutoUnmount(afterEach);
 
 let server: FakeServer;
 const adClicks = vi.fn();
-const Popup = defineComponent({ extends: MAdPopup, methods: { $handleAdClick: adClicks } });
+// A later global mixin stands in for the core's advertisement tap, which would navigate.
+const AD_CLICKS = {
+  plugins: [{ install: (app: App) => void app.mixin({ methods: { $handleAdClick: adClicks } }) }],
+};
 
-type AdPopup = InstanceType<typeof MAdPopup>;
+/** The popup as these tests drive it: its exposed calls, and the inner state and calls they check. */
+type AdPopup = InstanceType<typeof MAdPopup> & {
+  show: boolean;
+  adData: { url: string };
+  open(): void;
+  close(): void;
+};
 
 beforeEach(() => {
   server = installFakeServer();
@@ -23,7 +32,7 @@ beforeEach(() => {
 });
 
 function mountPopup(displayPage: number, showAd = true) {
-  const { wrapper, store } = mountWithCore(Popup, { props: { displayPage } });
+  const { wrapper, store } = mountWithCore(MAdPopup, { props: { displayPage }, global: AD_CLICKS });
   store.commit('user/SET_ALLOW_SHOW_AD', showAd);
   return { wrapper, store, popup: wrapper.vm as unknown as AdPopup };
 }
@@ -41,7 +50,7 @@ it('shows over the tab bar and leaves it as it is', async () => {
   const onTab = await mountOnTabPage<AdPopup>(MAdPopup, { props: { displayPage: 1 } });
   await onTab.widget.load(HOME_PLACE);
   await flushPromises();
-  expect(onTab.widget.show).toBe(true);
+  expect(document.querySelector('.m-ad-popup__image')).not.toBeNull();
   expect(onTab.tabBarShown()).toBe(true);
   onTab.unmount();
 });

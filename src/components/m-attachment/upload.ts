@@ -1,6 +1,6 @@
 /** The image upload of the attachment widget: one multipart request per file, answered by the stored path. */
 import { config } from '@/config';
-import { uploadedImage } from '@/libs/core/device-actions';
+import { uploadedImage } from '@/libs/core/uploaded-image';
 import { uploadFile, type UploadAnswer } from '@/platform/request';
 
 export const UPLOAD_TIMEOUT = 60000;

@@ -213,7 +213,7 @@ describe('mLocationSelectPopup with its nested region picker', () => {
     expect(onTab.tabBarShown()).toBe(false);
     document.querySelector<HTMLElement>('.location-picker__city')!.click();
     await flushPromises();
-    document.querySelector<HTMLElement>('.region-picker__close')!.click();
+    document.querySelector<HTMLElement>('.m-region-select-popup .popup-header__close')!.click();
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(onTab.tabBarShown()).toBe(false);
     onTab.widget.close();

@@ -4,3 +4,9 @@ export interface SpeechPopupInstance {
   open(city?: string): void;
   close(): void;
 }
+
+/** The two regions the spoken words named, as the server names them. */
+export interface SpeechRoute {
+  from: { id: number | string; name?: string | null };
+  to: { id: number | string; name?: string | null };
+}

@@ -13,12 +13,12 @@ import type { AdItem } from '@/types/advertisement';
 
 export type { AdItem };
 import { isAppInstalled, openApp, openURL, type AppFailure } from '@/platform/apps';
-import type { UploadAnswer } from '@/platform/request';
 import { getShareServices } from '@/platform/share-services';
 import { getSystemInfoSync } from '@/platform/system';
 import { showActionSheet, showModal } from '@/platform/ui';
 import { isSecondTap } from '@/utils/double-tap';
 import { useCall, type DeviceLocation } from '@/utils/permission';
+import type { UploadedImage } from './uploaded-image';
 import { allowWebAddress } from './web-address';
 
 /** The work behind the services below that only a tap or a granted permission starts. */
@@ -43,12 +43,6 @@ export interface NavigationTarget {
   address?: string | null;
   /** The user's position: the origin of the Baidu route. */
   selfLocation?: { latitude?: number | string | null; longitude?: number | string | null } | null;
-}
-
-/** The upload answer: the stored image's path in `url`. */
-export interface UploadedImage {
-  url?: string;
-  [field: string]: unknown;
 }
 
 /** The names of the pages that show advertisements, by their display-page code. */
@@ -127,19 +121,6 @@ function installedMapApps(platform: string) {
 function failureText(failure: unknown): string {
   const { message, errMsg } = (failure ?? {}) as Partial<AppFailure>;
   return String(message || errMsg || failure);
-}
-
-/** Parses the upload answer; anything but a JSON record rejects with the platform's answer. */
-export function uploadedImage(answer: UploadAnswer): UploadedImage {
-  if (answer.statusCode !== 200) throw answer;
-  let body: unknown;
-  try {
-    body = JSON.parse(answer.data);
-  } catch {
-    throw answer;
-  }
-  if (!body || typeof body !== 'object') throw answer;
-  return body as UploadedImage;
 }
 
 export const deviceActionsMixin = defineComponent({

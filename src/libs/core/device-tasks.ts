@@ -18,7 +18,7 @@ import {
   useLocation,
   type DeviceLocation,
 } from '@/utils/permission';
-import { uploadedImage, type UploadedImage } from './device-actions';
+import { uploadedImage, type UploadedImage } from './uploaded-image';
 
 type Page = ComponentPublicInstance;
 

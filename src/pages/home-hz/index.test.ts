@@ -269,12 +269,12 @@ describe('leaving the page', () => {
   it('opens the start and the end picker on a tap, once the picker has loaded', async () => {
     await openHome();
     const titles = () =>
-      [...document.querySelectorAll<HTMLElement>('.region-picker__title')]
+      [...document.querySelectorAll<HTMLElement>('.m-region-select-popup .popup-header__title')]
         .filter((title) => title.closest<HTMLElement>('.van-popup')?.style.display !== 'none')
         .map((title) => title.textContent);
     await click('.query-card__city--from');
     await until(() => expect(titles()).toEqual(['选择出发城市']));
-    await click('.region-picker__close');
+    await click('.m-region-select-popup .popup-header__close');
     await click('.query-card__city--to');
     await until(() => expect(titles()).toEqual(['选择到达城市']));
   });

@@ -33,7 +33,8 @@ import { findLineInternational } from './international';
 import { readFindLineQuery, routeTitle } from './options';
 import { groupParams, searchParams } from './params';
 import { heldRows } from './state';
-import type { MergeRegionOption, SearchEndpoint } from './types';
+import type { SearchEnds } from '@/biz-components/line-search-section/types';
+import type { MergeRegionOption } from './types';
 import { isRecord } from '@/utils/server-records';
 
 interface AdSection {
@@ -425,7 +426,10 @@ export const findLineSearch = defineComponent({
       this.clearFilterMenu();
     },
 
-    onAddressChange({ from, to }: { from: SearchEndpoint; to: SearchEndpoint }): void {
+    onAddressChange(ends: SearchEnds): void {
+      // The section may tell an end it has no region for yet; the page holds such an end as empty.
+      const from = { ...ends.from, id: ends.from.id ?? '', name: ends.from.name ?? '' };
+      const to = { ...ends.to, id: ends.to.id ?? '', name: ends.to.name ?? '' };
       this.fromLocInfo = from;
       this.toLocInfo = to;
       this.setTitle(from.name, to.name);
@@ -495,7 +499,7 @@ export const findLineSearch = defineComponent({
     },
 
     /** The user opens a company or dials it: its counters are fetched again when the page shows. */
-    toDetail(companyId: PathValue): void {
+    toDetail(companyId: PathValue | undefined): void {
       this.setViewCompanyId(companyId);
     },
 
