@@ -64,8 +64,8 @@ describe('AdImplantSection', () => {
       },
       { id: 2 },
     ]);
-    // The carousel's kit is fetched when it is first drawn.
-    await vi.waitFor(() => expect(wrapper.findAll('.ad-implant-section__image')).toHaveLength(2));
+    await flushPromises();
+    expect(wrapper.findAll('.ad-implant-section__image')).toHaveLength(2);
     expect(wrapper.findAll('.ad-implant-section__image')[1].attributes('src')).toBe('');
   });
 
