@@ -177,6 +177,29 @@ async function heapUsed(page, cdp) {
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
 }
 
+/**
+ * The heap by kind, from a heap snapshot: V8's compiled code (it compiles a function further each
+ * time it runs hot, up to its optimised form), the browser's own records that live in the JS heap
+ * (performance entries, the DevTools network cache) and the app's JS objects.
+ */
+async function heapByKind(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const kinds = { code: 0, browser: 0, app: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const name = types[nodes[i + type]];
+    kinds[name === 'code' ? 'code' : name === 'native' ? 'browser' : 'app'] += nodes[i + size];
+  }
+  return kinds;
+}
+
 /** The heap after one round trip find-line ⇄ line page, and after `ROUND_TRIPS` of them. */
 async function roundTrips(browser, base) {
   const { context, page, cdp } = await freshPage(browser, base, FIND_LINE);
@@ -184,6 +207,7 @@ async function roundTrips(browser, base) {
   await cdp.send('Performance.enable');
   const card = page.locator(`${ON_TOP} .line-card`).first();
   const heaps = [];
+  const kinds = [];
   for (let trip = 1; trip <= ROUND_TRIPS; trip++) {
     await card.tap();
     await page
@@ -192,11 +216,17 @@ async function roundTrips(browser, base) {
       .waitFor();
     await page.locator(`${ON_TOP} .nav-bar__back`).tap();
     await card.waitFor();
-    if (trip === 1 || trip === ROUND_TRIPS) heaps.push(await heapUsed(page, cdp));
+    if (trip === 1 || trip === ROUND_TRIPS) {
+      heaps.push(await heapUsed(page, cdp));
+      kinds.push(await heapByKind(cdp));
+    }
   }
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   await context.close();
-  return { first: heaps[0], last: heaps[1], elements };
+  const growth = Object.fromEntries(
+    Object.keys(kinds[0]).map((kind) => [kind, kinds[1][kind] - kinds[0][kind]]),
+  );
+  return { first: heaps[0], last: heaps[1], elements, growth };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -235,6 +265,10 @@ try {
   console.log(
     `heap after 1 round trip find-line ⇄ line page ${mb(heap.first)}, after ${ROUND_TRIPS} ${mb(heap.last)}` +
       ` (${heap.last >= heap.first ? '+' : ''}${mb(heap.last - heap.first)}); ${heap.elements} elements in the page`,
+  );
+  const { code, browser: records, app } = heap.growth;
+  console.log(
+    `  of the growth: compiled code ${mb(code)}, the browser's records ${mb(records)}, the app's objects ${mb(app)}`,
   );
 } finally {
   await browser?.close();

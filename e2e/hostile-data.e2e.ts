@@ -56,7 +56,7 @@ async function expectHolds(page: Page, name: string, testInfo: TestInfo, count =
   const top = page.locator('[data-route]:visible');
   await expect(top).toContainText(/\{\{7\*7\}\}|<script>|<img src=x/);
   const found = await page.evaluate((width) => {
-    const host = document.querySelector('[data-route]:not([style*="display: none"])') ?? document.body;
+    const host = document.querySelector('[data-route]:not([aria-hidden])') ?? document.body;
     const all = [...host.querySelectorAll<HTMLElement>('*')];
     const name = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
     // The nearest box that clips or scrolls sideways: clipped text is cut, not spilt, but an item

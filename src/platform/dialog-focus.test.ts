@@ -116,7 +116,7 @@ describe('focus under popups', () => {
     await openFrom('call', 'sheet');
     // The page goes under another one: its popup no longer holds focus, and its opener hid too.
     byId('share').focus();
-    byId('page').style.display = 'none';
+    byId('page').style.visibility = 'hidden';
     await settle();
     byId('share').focus();
     expect(document.activeElement).toBe(byId('share'));

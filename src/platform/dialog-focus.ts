@@ -22,13 +22,14 @@ interface OpenDialog {
 }
 
 /**
- * Whether the element is drawn: popups and the pages under them hide through an inline
- * `display: none`, so the inline styles up the tree tell it without a layout.
+ * Whether the element is drawn: popups hide through an inline `display: none` and the pages
+ * under the top one through an inline `visibility: hidden`, so the inline styles up the tree
+ * tell it without a layout.
  */
 function drawn(element: HTMLElement): boolean {
   if (!element.isConnected) return false;
   for (let node: HTMLElement | null = element; node; node = node.parentElement) {
-    if (node.style.display === 'none') return false;
+    if (node.style.display === 'none' || node.style.visibility === 'hidden') return false;
   }
   return true;
 }

@@ -30,14 +30,14 @@ describe('a UI piece that cannot be fetched', () => {
     ['a notice dialog', () => showModal({ content: '已提交', showCancel: false })],
   ])('%s is not agreed to, and the tap is answered', async (_, open) => {
     await expect(open()).resolves.toEqual({ confirm: false, cancel: true });
-    expect(toasted()).toEqual([NOT_LOADED]);
+    await vi.waitFor(() => expect(toasted()).toEqual([NOT_LOADED]));
   });
 
   it('an action sheet fails as not loaded, and the tap is answered', async () => {
     await expect(showActionSheet({ itemList: ['相册选择', '相机拍摄'] })).rejects.toEqual({
       errMsg: 'showActionSheet:fail not loaded',
     });
-    expect(toasted()).toEqual([NOT_LOADED]);
+    await vi.waitFor(() => expect(toasted()).toEqual([NOT_LOADED]));
   });
 
   it('an image preview answers the tap', async () => {

@@ -1,6 +1,5 @@
 /** UI services on Vant: toast, loading indicator, modal dialog, action sheet, image preview, clipboard. */
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant';
-import 'vant/es/toast/style';
+import { closePlainToast, showPlainToast } from './plain-toast';
 
 export interface ToastOptions {
   title: string;
@@ -16,34 +15,70 @@ const STATUS = { role: 'status', tabindex: -1 };
 /** The one toast on screen is either a message or the loading indicator. */
 let showing: 'toast' | 'loading' | null = null;
 
+type ToastKit = typeof import('./ui-toast');
+let toastKit: Promise<ToastKit | null> | null = null;
+
+/**
+ * Runs `use` with the kit's toast, fetched with the first toast; every call waits on the same
+ * fetch, so they keep their order. When the fetch fails, `fallback` draws a plain toast instead,
+ * and the next toast tries the fetch again.
+ */
+function withToastKit(use: (kit: ToastKit) => void, fallback: () => void): void {
+  toastKit ??= import('./ui-toast').catch((error: unknown) => {
+    console.error('[ui] the toast could not be loaded', error);
+    toastKit = null;
+    return null;
+  });
+  void toastKit.then((kit) => (kit ? use(kit) : fallback()));
+}
+
 export function showToast({ title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
   const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon;
   showing = 'toast';
-  vantToast({
-    ...STATUS,
-    message: title,
-    type,
-    duration,
-    forbidClick: mask,
-    onClose: () => {
-      if (showing === 'toast') showing = null;
+  withToastKit(
+    (kit) => {
+      closePlainToast();
+      kit.showToast({
+        ...STATUS,
+        message: title,
+        type,
+        duration,
+        forbidClick: mask,
+        onClose: () => {
+          if (showing === 'toast') showing = null;
+        },
+      });
     },
-  });
+    () => showPlainToast(title, duration),
+  );
+}
+
+function closeEither(): void {
+  withToastKit(
+    (kit) => kit.closeToast(),
+    () => closePlainToast(),
+  );
 }
 
 export function hideToast(): void {
-  if (showing === 'toast') closeToast();
+  if (showing === 'toast') closeEither();
   showing = null;
 }
 
 export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}): void {
   showing = 'loading';
-  showLoadingToast({ ...STATUS, message: title, forbidClick: mask, duration: 0 });
+  withToastKit(
+    (kit) => {
+      closePlainToast();
+      kit.showLoadingToast({ ...STATUS, message: title, forbidClick: mask, duration: 0 });
+    },
+    () => showPlainToast(title, 0),
+  );
 }
 
 export function hideLoading(): void {
   if (showing !== 'loading') return;
-  closeToast();
+  closeEither();
   showing = null;
 }
 

@@ -18,6 +18,7 @@ import {
 import { SLOW_LOAD } from '@/components/m-load-state/slow-load';
 import type { AdItem } from '@/libs/core/device-actions';
 import { nextFrame } from '@/platform/frames';
+import { launchContentPainted } from '@/platform/launch-content';
 import { CurrentLoad, type LoadTicket } from '@/utils/current-load';
 import { storeSubstationRecord, substationOfRegion } from '@/utils/location-info';
 import type { EntryIcon, RegionPair, VisitInfo } from './components/home-blocks';
@@ -136,6 +137,7 @@ export const homeContent = defineComponent({
     markContentPainted(): void {
       if (this.contentPainted) return;
       this.contentPainted = true;
+      launchContentPainted();
       this.paintWaiters.splice(0).forEach((run) => run());
     },
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { addInterceptor, removeInterceptor } from '../interceptors';
+import { launchContentPainted } from '../launch-content';
 import {
   getCurrentPages,
   getLaunchOptionsSync,
@@ -660,6 +661,19 @@ describe('app show and hide', () => {
     ]);
   });
 
+  it('a page opened just before the app went to the background shows when the app comes back', async () => {
+    const log: string[] = [];
+    await open(log);
+    log.length = 0;
+    const opened = navigateTo({ url: '/pages/a' });
+    await sameTask();
+    setVisibility('hidden');
+    await opened;
+    expect(log).toEqual(['home.onHide', 'a.onLoad {}', 'a.onReady']);
+    setVisibility('visible');
+    expect(log.slice(3)).toEqual(['a.onShow']);
+  });
+
   it('the app shows before its launch page loads', async () => {
     const log: string[] = [];
     const show = (options: unknown) => log.push(`app.onShow ${JSON.stringify(options)}`);
@@ -673,6 +687,55 @@ describe('app show and hide', () => {
       'app.onShow {"path":"pages/b","query":{"s":"1"},"scene":1001}',
       'b.onLoad {"s":"1"}',
     ]);
+  });
+});
+
+/** Lets the promises of the current task run, and no timer or frame. */
+async function sameTask(): Promise<void> {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+}
+
+describe('a tap answered within one frame', () => {
+  const host = (route: string) => mounted!.find(`[data-route="${route}"]`);
+
+  it.each<[string, Step, string, string, string[]]>([
+    ['a push', ['navigateTo', '/pages/a'], 'pages/a', 'Page A', ['b.onHide']],
+    ['a redirect', ['redirectTo', '/pages/a'], 'pages/a', 'Page A', ['b.onUnload']],
+    ['a first tab switch', ['switchTab', '/tabs/mine'], 'tabs/mine', 'Test', ['b.onUnload']],
+  ])(
+    '%s draws the page frame in the task of the tap and fills it after that frame, hooks in order',
+    async (_, step, route, title, before) => {
+      const log: string[] = [];
+      await open(log);
+      await navigateTo({ url: '/pages/b' });
+      log.length = 0;
+      const done = run(step);
+      await sameTask();
+      expect(host(route).isVisible()).toBe(true);
+      expect(host(route).find('.nav-bar').text()).toBe(title);
+      expect(host(route).find('.nav-bar + div').element.childElementCount).toBe(0);
+      expect(log).toEqual(before);
+      await done;
+      expect(host(route).find('button').exists()).toBe(true);
+      const name = route.split('/')[1];
+      expect(log).toEqual([...before, `${name}.onLoad {}`, `${name}.onShow`, `${name}.onReady`]);
+    },
+  );
+
+  it('back shows the page below in the task of the tap; the closed page is taken down after that frame', async () => {
+    const log: string[] = [];
+    await open(log);
+    await navigateTo({ url: '/pages/a' });
+    log.length = 0;
+    const done = navigateBack();
+    await sameTask();
+    expect(host('tabs/home').isVisible()).toBe(true);
+    expect(host('pages/a').exists()).toBe(true);
+    expect(host('pages/a').isVisible()).toBe(false);
+    expect(log).toEqual(['a.onUnload', 'home.onShow']);
+    await done;
+    expect(host('pages/a').exists()).toBe(false);
+    expect(routes()).toEqual(['tabs/home']);
   });
 });
 
@@ -711,11 +774,14 @@ describe('the opener channel', () => {
 });
 
 describe('preloading', () => {
-  it('showing the home tab warms its sub-packages once', async () => {
+  it("showing the home tab warms its sub-packages once, after the home's content has painted", async () => {
     const d = vi.fn(async () => recordingPage('d', []));
     const table = testTable({ 'tabs/home': recordingPage('home', []) });
     table.subPackages[0].pages[0].load = d;
     mounted = (await mountShell(table)).wrapper;
+    expect(d).not.toHaveBeenCalled();
+    launchContentPainted();
+    await settle();
     expect(d).toHaveBeenCalledOnce();
     await navigateTo({ url: '/pages/a' });
     await navigateBack();

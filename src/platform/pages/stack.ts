@@ -9,6 +9,8 @@
  * browser's back button is `navigateBack`, and it does nothing on a one-page stack.
  */
 import { nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue';
+import { afterLaunchContent } from '../launch-content';
+import { nextFrame } from '../frames';
 import { nextTask, whenIdle } from '../idle';
 import { runInvoke } from '../interceptors';
 import { currentNetworkType, getSystemInfoSync } from '../system';
@@ -46,6 +48,11 @@ export interface PageView {
   refreshing: boolean;
   /** The page asked to hide the bar's home button (shown on a first page that is no tab). */
   homeHidden: boolean;
+  /**
+   * The page's own component is drawn. A page opened after the launch shows its frame (the
+   * navigation bar and an empty page area) in the task of the tap, and is filled in a frame after.
+   */
+  filled: boolean;
 }
 
 export interface PageRecord {
@@ -98,6 +105,8 @@ export interface NavigateBackOptions extends Callbacks<NavigationResult> {
 export const pageStack = shallowReactive<PageRecord[]>([]);
 /** Every mounted page, in the order they were created: the stack and the kept tab pages. */
 export const alivePages = shallowReactive<PageRecord[]>([]);
+/** Closed pages, already off the screen, whose components are taken down once the frame after has been drawn. */
+export const closingPages = shallowReactive<PageRecord[]>([]);
 export const chrome = reactive({
   tabBarHidden: false,
   /** The launch page's route while its page still loads: the shell draws its frame meanwhile. */
@@ -124,6 +133,10 @@ let nextPageId = 1;
 const pageOfInstance = new WeakMap<object, PageRecord>();
 /** Rendered pages whose onReady has not run yet, each with the task that runs it. */
 const awaitingReady = new Map<PageRecord, Promise<void>>();
+/** Pages shown as a frame only, each with the frame after which they are filled. */
+const awaitingFill = new Map<PageRecord, Promise<void>>();
+/** The frame after which the closed pages are taken down. */
+let closing: Promise<void> | null = null;
 const loadedComponents = new Map<string, Promise<Component>>();
 const warmedPackages = new Set<string>();
 
@@ -220,7 +233,7 @@ function createPage(
   events?: EventListeners,
 ): PageRecord {
   const options = Object.freeze(parseQuery(search));
-  return {
+  const page: PageRecord = {
     id: nextPageId++,
     config,
     // The page reads a session token of its query; its address never shows one.
@@ -237,11 +250,42 @@ function createPage(
       barBackground: config.style.barBackground,
       refreshing: false,
       homeHidden: false,
+      // The launch page is drawn whole at once: the launch screen covers it until it has rendered.
+      filled: !launched,
     }),
     vm: null,
     scroller: null,
     shown: false,
   };
+  if (launched) fillAfterFrame(page);
+  return page;
+}
+
+/**
+ * A page's own set-up (its component tree, its first data calls) is the heavy part of opening it:
+ * it waits until the frame with the page's navigation bar is on screen, so that a tap is answered
+ * within one frame.
+ */
+function fillAfterFrame(page: PageRecord): void {
+  awaitingFill.set(
+    page,
+    nextFrame().then(() => {
+      awaitingFill.delete(page);
+      page.view.filled = true;
+    }),
+  );
+}
+
+/**
+ * A closed page leaves the screen at once, as it is no longer on top; taking its components down
+ * waits for the frame after, so that the page below shows first.
+ */
+function takeDownAfterFrame(page: PageRecord): void {
+  closingPages.push(page);
+  closing ??= nextFrame().then(() => {
+    closing = null;
+    closingPages.splice(0);
+  });
 }
 
 /**
@@ -264,7 +308,11 @@ function warmPackagesFor(route: string): void {
       if (!config) return;
       loadComponent(config).then(() => whenIdle(() => warmNext(waiting)), failed);
     };
-    whenIdle(() => void builtPackageRoutes(root).then(warmNext, failed));
+    // Not before the launch page's content has painted: the packages would compete with it.
+    const s = session;
+    afterLaunchContent(() => {
+      if (session === s) whenIdle(() => void builtPackageRoutes(root).then(warmNext, failed));
+    });
   }
 }
 
@@ -307,6 +355,7 @@ function unloadPage(page: PageRecord): void {
     const index = list.indexOf(page);
     if (index >= 0) list.splice(index, 1);
   }
+  takeDownAfterFrame(page);
 }
 
 function popPages(count: number): void {
@@ -318,7 +367,8 @@ function popPages(count: number): void {
 export function attachPage(page: PageRecord, vm: ComponentPublicInstance): void {
   page.vm = vm;
   callPageHook(vm, 'onLoad', { ...page.info.options });
-  showPage(page);
+  // A page filled while the app is in the background shows when the app comes back.
+  if (session?.appVisible !== false) showPage(page);
 }
 
 /** Runs a rendered page's onReady now if it still waits for its task: before any later hook of the page. */
@@ -340,10 +390,18 @@ export function pageRendered(page: PageRecord): void {
   );
 }
 
-/** Resolves once the top page has had its onReady, so that an operation ends with its page ready. */
-function topReady(): Promise<void> {
+/**
+ * Resolves once the top page has been filled and has had its onReady, and the pages it closed are
+ * taken down, so that an operation ends with its page ready.
+ */
+async function topReady(): Promise<void> {
   const page = top();
-  return (page && awaitingReady.get(page)) || Promise.resolve();
+  if (page && awaitingFill.has(page)) {
+    await awaitingFill.get(page);
+    await nextTick();
+  }
+  await closing;
+  if (page) await awaitingReady.get(page);
 }
 
 /** The shell's host of a page: every component drawn inside it belongs to that page. */
@@ -696,6 +754,9 @@ export function stopPages(): void {
   pageStack.splice(0);
   alivePages.splice(0);
   awaitingReady.clear();
+  awaitingFill.clear();
+  closingPages.splice(0);
+  closing = null;
   chrome.tabBarHidden = false;
   chrome.opening = null;
   warmedPackages.clear();

@@ -35,7 +35,7 @@ async function open(log: string[] = [], options: Record<string, unknown> = {}) {
   return wrapper;
 }
 
-const bar = (wrapper: VueWrapper) => wrapper.find('[data-route]:not([style*="display: none"]) .nav-bar');
+const bar = (wrapper: VueWrapper) => wrapper.find('[data-route]:not([aria-hidden]) .nav-bar');
 
 describe('navigation bar', () => {
   it('draws the window style of the top page, and none where the page draws its own', async () => {
@@ -242,16 +242,19 @@ describe('page scrolling', () => {
     expect(scroll.mock.calls).toEqual([[{ top: 0, behavior: 'auto' }], [{ top: 240, behavior: 'smooth' }]]);
   });
 
-  it('a page shown again is where the user left it', async () => {
+  it('a page under the top one keeps its boxes, hidden from sight and from assistive technology', async () => {
+    // Hidden with display: none, a page would lose its scroll position and be laid out anew when shown.
     const wrapper = await open();
     await navigateTo({ url: '/pages/a' });
-    const element = scroller(wrapper, 'pages/a');
-    element.scrollTop = 320;
     await navigateTo({ url: '/pages/b' });
-    element.scrollTop = 0;
+    const under = wrapper.find('[data-route="pages/a"]').element as HTMLElement;
+    expect([under.style.display, under.style.visibility, under.getAttribute('aria-hidden')]).toEqual([
+      '',
+      'hidden',
+      'true',
+    ]);
     await navigateBack();
-    await settle();
-    expect(element.scrollTop).toBe(320);
+    expect([under.style.visibility, under.getAttribute('aria-hidden')]).toEqual(['', null]);
   });
 
   it('only the current page hears a window resize', async () => {
