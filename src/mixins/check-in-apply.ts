@@ -10,6 +10,7 @@
  */
 import { defineComponent, markRaw } from 'vue';
 import type { FieldRule } from 'vant';
+import type { LoadState } from '@/components/m-load-state/types';
 import {
   createCompanyCheckinApply,
   getCompanyCheckinApplyMine,
@@ -28,8 +29,6 @@ import { smsCodeMixin } from './sms-code';
 export interface CheckInForm extends CompanyCheckinApply {
   code?: string;
 }
-
-export type CheckInLoad = 'loading' | 'failed' | 'done';
 
 const READY_DELAY = 200;
 
@@ -87,7 +86,7 @@ export const checkInApplyMixin = defineComponent({
       /** The first load has been started: later shows of the status view load again. */
       hasLoaded: false,
       /** The state of the load that decides between the status view and the form. */
-      firstLoad: 'loading' as CheckInLoad,
+      firstLoad: 'loading' as LoadState,
       rules: {} as Record<string, FieldRule[]>,
       token: '',
       submitting: false,
@@ -140,7 +139,7 @@ export const checkInApplyMixin = defineComponent({
             return;
           }
           const answer = outcome.value;
-          this.firstLoad = 'done';
+          this.firstLoad = 'content';
           this.editMode = !hasId(answer);
           if (hasId(answer)) {
             this.replaceForm({
