@@ -90,6 +90,23 @@ describe('mPagedList', () => {
     expect(wrapper.find('.m-load-state').text()).toContain('加载失败');
   });
 
+  it('asks for a further page once while it is on its way', async () => {
+    let answerSecond: (rows: Row[]) => void = () => undefined;
+    const load = vi.fn<PageLoader>((page, size) =>
+      page === 1
+        ? serverPage(page, size)
+        : new Promise((resolve) => (answerSecond = (items) => resolve({ items }))),
+    );
+    const { wrapper, pager } = mountList(load);
+    await flushPromises();
+    void pager.loadMore();
+    void pager.loadMore();
+    answerSecond(rowsOf(11, 3));
+    await flushPromises();
+    expect(load.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+    expect(shown(wrapper)).toBe(13);
+  });
+
   it('a failed further page keeps the rows and offers a retry of that page', async () => {
     const load = vi
       .fn(serverPage)
