@@ -10,7 +10,7 @@ import type { DirectoryListFrameInstance } from '@/biz-components/directory-list
 import type { RegionPickerInstance } from '@/components/m-region-select-popup/types';
 import { defineComponent, markRaw } from 'vue';
 import type { ServerCall } from '@/api/call-builders';
-import { getRegionRegionSubstationById, type PathValue } from '@/api/public';
+import type { PathValue } from '@/api/public';
 import type mAdPopup from '@/components/m-ad-popup/index.vue';
 import type { Region } from '@/components/m-region-select-popup/types';
 import { usesVirtualList } from '@/components/m-virtual-list/uses-virtual-list';
@@ -18,9 +18,8 @@ import { PagedRows } from '@/components/m-virtual-list/paged-rows';
 import { updateListDataMixin } from '@/libs/update-list-data';
 import { shareMixin, type ShareQuery, type ShareSetting } from '@/libs/share';
 import { safeDecode } from '@/platform/pages';
-import { getStorageSync } from '@/platform/storage';
 import { tellUnexplainedFailure } from '@/utils/failure-message';
-import { storedLocationInfo } from '@/utils/location-info';
+import { storedLocationInfo, storedPosition, substationOfRegion } from '@/utils/location-info';
 
 /** A directory row: a company record as the list call answers it. */
 export interface DirectoryRow {
@@ -41,15 +40,12 @@ interface RegionInfo {
   regionName: string;
 }
 
-const DEFAULT_REGION: RegionInfo = { regionId: 310100, regionName: '上海' };
 /** The list offset is measured again this long after the header may have changed. */
 const OFFSET_DELAY = 500;
 
 function storedRegion(): RegionInfo {
-  const stored = getStorageSync<Partial<RegionInfo>>('LOCATION_INFO');
-  return stored?.regionId && stored.regionName
-    ? { regionId: stored.regionId, regionName: stored.regionName }
-    : { ...DEFAULT_REGION };
+  const { regionId, regionName } = storedLocationInfo();
+  return { regionId, regionName };
 }
 
 /** The rows of an answer: the answer when it is a list, its `items` when those are, else none. */
@@ -113,9 +109,7 @@ export function directoryListMixin(settings: DirectorySettings) {
 
       /** The whole directory, asked without paging keys: a paging server would answer ten rows. */
       fetchDirectory(_page: number, _limit: number, signal: AbortSignal): Promise<DirectoryRow[]> {
-        const position = this.$allowUseLocation
-          ? getStorageSync<{ lat?: number | string; lng?: number | string }>('LAT_AND_LNG')
-          : undefined;
+        const position = this.$allowUseLocation ? storedPosition() : undefined;
         return settings.fetch
           .withSignal(signal)({
             userLat: position?.lat ?? null,
@@ -172,7 +166,7 @@ export function directoryListMixin(settings: DirectorySettings) {
       onRegionSelect(region: Region): void {
         const sequence = ++this.regionSequence;
         this.beforeSubstation();
-        getRegionRegionSubstationById<{ substationId?: number | string } | null>(region.id).then(
+        substationOfRegion(region.id).then(
           (answer) => {
             if (sequence !== this.regionSequence) return;
             this.locInfo = { regionId: region.id, regionName: region.name };

@@ -2,7 +2,7 @@
  * Reading the company record: the full-display rule, the merge of its two answers, the branch
  * fields that arrive under two names, and the user's own position for map routes.
  */
-import { getStorageSync } from '@/platform/storage';
+import { storedOwnPosition } from '@/utils/location-info';
 import type { CompanyBranch, CompanyRecord } from '@/types/company';
 import type { NavigationTarget } from '@/libs/core/device-actions';
 
@@ -32,21 +32,13 @@ export function branchDistance(branch: CompanyBranch): number {
   return Number(branch.companyDistance) || 0;
 }
 
-/** Where the home page keeps the device position; without location rights it holds this stand-in. */
-const POSITION_KEY = 'LAT_AND_LNG';
-const STAND_IN_POSITION = { lat: 31.342575, lng: 121.299377 };
-
 /**
  * The user's own position for the start of a map route. The stand-in point that the home page
  * stores without location rights is not where the user is, so it gives no start, like nothing stored.
  */
 export function ownPosition(): { latitude: number; longitude: number } | null {
-  const stored = getStorageSync<{ lat?: unknown; lng?: unknown }>(POSITION_KEY);
-  const latitude = Number(stored?.lat);
-  const longitude = Number(stored?.lng);
-  if (!latitude || !longitude) return null;
-  if (latitude === STAND_IN_POSITION.lat && longitude === STAND_IN_POSITION.lng) return null;
-  return { latitude, longitude };
+  const position = storedOwnPosition();
+  return position && { latitude: position.lat, longitude: position.lng };
 }
 
 /** The map route target of a place; the start is the user's own position or none. */

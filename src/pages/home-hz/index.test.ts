@@ -343,13 +343,45 @@ describe('leaving the page', () => {
     });
   });
 
-  it('keeps the previous start region when the picked one has no substation record', async () => {
+  it.each([
+    ['the call fails', null],
+    ['the server names no substation', { regionId: 320100, regionName: '南京', substationId: null }],
+    ['the server answers no record', ''],
+  ])(
+    'keeps the previous start region when the picked one has no substation record: %s',
+    async (_case, body) => {
+      await openHome();
+      const route = 'GET /api/public/region/320100/region-substation';
+      if (body === null) server.fail(route);
+      else server.answer(route, { status: 200, body });
+      page().vm.onRegionSelect({ id: 320100, name: '南京' });
+      expect(page().vm.fromLocInfo.name).toBe('南京');
+      await until(() => expect(page().vm.fromLocInfo.name).toBe('上海'));
+      expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
+    },
+  );
+
+  it('opens a recommended pair whose start has no substation without the substation keys', async () => {
     await openHome();
-    server.fail('GET /api/public/region/320100/region-substation');
-    page().vm.onRegionSelect({ id: 320100, name: '南京' });
-    expect(page().vm.fromLocInfo.name).toBe('南京');
-    await until(() => expect(page().vm.fromLocInfo.name).toBe('上海'));
-    expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
+    server.answer('GET /api/public/region/330100/region-substation', {
+      status: 200,
+      body: { substationId: 0 },
+    });
+    page().vm.directNavToLine({
+      startRegionId: 330100,
+      startRegionName: '杭州',
+      endRegionId: 510100,
+      endRegionName: '成都',
+    });
+    await until(() => expect(app!.top().route).toBe('packageFindLine/pages/findLine'));
+    expect(app!.top().options).toEqual({
+      fromId: '330100',
+      fromName: '%E6%9D%AD%E5%B7%9E',
+      toId: '510100',
+      toName: '%E6%88%90%E9%83%BD',
+      isInternational: 'false',
+    });
+    expect(page().vm.searching).toBe(false);
   });
 });
 

@@ -3,10 +3,10 @@
  * from the page query or the user's chosen region, and again from every start the form reports.
  */
 import { defineComponent } from 'vue';
-import { getRegionRegionSubstationById } from '@/api/public';
 import type { ShareQuery, ShareSetting } from '@/libs/share';
 import { shareMixin } from '@/libs/share';
 import type { PageQuery } from '@/platform/pages';
+import { substationOfRegion } from '@/utils/location-info';
 import { readSendGoodsQuery } from './query';
 
 /** The forward-page code of "下单发货" among the server's share pages. */
@@ -34,14 +34,16 @@ export const sendGoodsMixin = defineComponent({
   methods: {
     startRegionChange(region: { id?: RegionId; name?: string }): void {
       this.locInfo = { regionId: region.id ?? '', regionName: region.name ?? '' };
+      // The share names the new start's substation or none, never the previous start's.
+      this.substationId = 0;
       this.lookUpSubstation();
     },
     lookUpSubstation(): void {
       const { regionId } = this.locInfo;
       if (!regionId || !/^\d+$/.test(String(regionId))) return;
-      getRegionRegionSubstationById<{ substationId?: RegionId } | null>(regionId).then(
+      substationOfRegion(regionId).then(
         (answer) => {
-          if (answer?.substationId === undefined || answer.substationId === null) return;
+          if (!answer) return;
           this.substationId = answer.substationId;
           void this.loadShareDefine();
         },

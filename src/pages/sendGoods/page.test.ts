@@ -77,6 +77,29 @@ describe('the pushed send-goods page', () => {
     });
   });
 
+  it.each([
+    ['names no substation', { status: 200, body: { substationId: null } }, 0],
+    ['is answered', { status: 200, body: { substationId: 16, regionId: 320500, regionName: '苏州' } }, 16],
+  ])(
+    "shares a new start with that start's substation, never the previous one's, when its look-up %s",
+    async (_case, answer, substationId) => {
+      const { wrapper } = await openApp(PAGE);
+      await settle();
+      const host = wrapper.findComponent({ name: 'PageGoodsPage' });
+      const share = () =>
+        (
+          host.vm as unknown as { getShareAppMessageQuery(): { substationId: unknown } }
+        ).getShareAppMessageQuery();
+      expect(share().substationId).toBe(9);
+      server.answer('GET /api/public/region/320500/region-substation', answer);
+      wrapper
+        .findComponent({ name: 'SendGoods' })
+        .vm.$emit('start-region-change', { id: 320500, name: '苏州' });
+      await settle();
+      expect(share()).toMatchObject({ substationId, regionId: 320500, regionName: '苏州' });
+    },
+  );
+
   it('takes a start name with a stray "%" as written', async () => {
     const { wrapper } = await openApp('/pages/sendGoods/page?regionId=310100&regionName=%E4%B8%8A%E6%B5%B7%');
     await settle();

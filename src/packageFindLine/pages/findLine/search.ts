@@ -16,7 +16,6 @@ import {
 import {
   createVisitSetLineQuery,
   getCompanyCompanyTypeExtName,
-  getRegionRegionSubstationById,
   getSubstationMergeRegionGroupSearchLineMergeGroupV3,
   getTransportLine,
   getTransportLineTransportLineAd,
@@ -27,6 +26,7 @@ import { setNavigationBarTitle, type PageQuery } from '@/platform/pages';
 import type { FilterSelection } from '@/components/m-filter-dropdown/types';
 import { CurrentLoad } from '@/utils/current-load';
 import { maskedJson } from '@/utils/http';
+import { substationOfRegion } from '@/utils/location-info';
 import { checkLocation } from '@/utils/permission';
 import { findLineInternational } from './international';
 import { readFindLineQuery, routeTitle } from './options';
@@ -323,14 +323,10 @@ export const findLineSearch = defineComponent({
       let groupId: PathValue = 0;
       if (String(this.fromLocInfo.id) !== String(this.substationId)) {
         if (!isRegionId(this.fromLocInfo.id)) throw new Error('start region id is not a number');
-        const station = await getRegionRegionSubstationById<{
-          substationId?: PathValue | null;
-          lineQueryType?: number | null;
-          mergeRegionGroupId?: PathValue | null;
-        } | null>(this.fromLocInfo.id);
+        const station = await substationOfRegion(this.fromLocInfo.id);
         if (!this.isCurrentPass(sequence)) return;
         this.substationId = station?.substationId ?? null;
-        this.lineQueryType = station?.lineQueryType ?? null;
+        this.lineQueryType = Number(station?.lineQueryType) || null;
         this.tabIndex = 0;
         groupId = station?.mergeRegionGroupId || 0;
       }

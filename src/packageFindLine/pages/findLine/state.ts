@@ -7,7 +7,7 @@ import { defineComponent, markRaw } from 'vue';
 import type { LineSearchItem } from '@/api/find-line';
 import { shareMixin } from '@/libs/share';
 import { updateListDataMixin } from '@/libs/update-list-data';
-import { getStorageSync } from '@/platform/storage';
+import { storedLocationRegionId, storedPosition } from '@/utils/location-info';
 import { getSystemInfoSync } from '@/platform/system';
 import { hasDetailedLocation, isKnownPosition, type SearchContext } from './params';
 import type {
@@ -46,17 +46,11 @@ function isIosSystem(): boolean {
   return info.platform === 'ios' || info.osName === 'ios';
 }
 
-function storedNumber(value: unknown): number | null {
-  const number = Number(value);
-  return value === null || value === undefined || value === '' || !Number.isFinite(number) ? null : number;
-}
-
 export const findLineState = defineComponent({
   mixins: [shareMixin, updateListDataMixin],
 
   data() {
-    const stored = getStorageSync<{ lat?: unknown; lng?: unknown }>('LAT_AND_LNG');
-    const real = getStorageSync<{ locationRegionId?: Id | null }>('REAL_LOCATION_INFO');
+    const stored = storedPosition();
     return {
       // The two ends
       fromLocInfo: emptyEnd(),
@@ -103,8 +97,8 @@ export const findLineState = defineComponent({
       distanceLocationRequesting: false,
 
       // Read once: where the home page last found the device
-      storedLocationRegionId: (real?.locationRegionId ?? null) as Id | null,
-      storedLatAndLng: { lat: storedNumber(stored?.lat), lng: storedNumber(stored?.lng) },
+      storedLocationRegionId: storedLocationRegionId(),
+      storedLatAndLng: { lat: stored?.lat ?? null, lng: stored?.lng ?? null },
 
       // The current group's result
       dataList: [] as LineSearchItem[],
