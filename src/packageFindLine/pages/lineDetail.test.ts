@@ -158,7 +158,7 @@ describe('line detail page', () => {
       status: 200,
       body: { id: 1, companyId: 3001, startRegionName: request.query.lineId },
     }));
-    await page.wrapper.find('.line-detail__failed button').trigger('click');
+    await page.wrapper.find('.m-failed-view button').trigger('click');
     await flushPromises();
     expect(page.wrapper.find('.company-line').exists()).toBe(true);
   });
@@ -394,6 +394,37 @@ describe('line detail page', () => {
 });
 
 describe('a slow line', () => {
+  it('the slow load that "重试" ends never shows its failure, before or after the new load answers', async () => {
+    let answerAgain = () => undefined as void;
+    let calls = 0;
+    server.answer(LINE, (sent) => {
+      calls += 1;
+      if (calls === 1) return new Promise(() => undefined);
+      const answer = handle({
+        method: sent.method,
+        path: sent.path,
+        query: sent.query,
+        headers: {},
+        body: null,
+      });
+      return new Promise((resolve) => (answerAgain = () => resolve(answer)));
+    });
+    const page = await open('id=1&pagetype=LineSearch');
+    await vi.advanceTimersByTimeAsync(SLOW_LOAD);
+    await page.wrapper
+      .findAll('button')
+      .find((button) => button.text() === '重试')!
+      .trigger('click');
+    await flushPromises();
+    // The ended request has failed by now; the page waits for the new one.
+    expect(page.wrapper.text()).not.toContain('线路信息加载失败');
+    expect(page.wrapper.find('.data-loading').exists()).toBe(true);
+    answerAgain();
+    await flushPromises();
+    expect(page.wrapper.text()).not.toContain('线路信息加载失败');
+    expect(page.title()).toBe('上海顺程物流有限公司');
+  });
+
   it('"重试" ends the slow line request and loads the line anew', async () => {
     let calls = 0;
     server.answer(LINE, (sent) => {
