@@ -239,7 +239,7 @@ describe('company detail page', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(reLaunch).not.toHaveBeenCalled();
     server.answer(DETAIL, { status: 200, body: { id: 3001, companyName: '上海顺程物流有限公司' } });
-    await page.wrapper.find('.company-detail__failed button').trigger('click');
+    await page.wrapper.find('.m-failed-view button').trigger('click');
     await flushPromises();
     expect(page.wrapper.find('.company-action-bar').exists()).toBe(true);
   });
@@ -392,6 +392,36 @@ describe("today's prices on the company page", () => {
 });
 
 describe('a slow company page', () => {
+  it('the slow load that "重试" ends never shows its failure, before or after the new load answers', async () => {
+    let answerAgain = () => undefined as void;
+    let calls = 0;
+    server.answer(DETAIL, (sent) => {
+      calls += 1;
+      if (calls === 1) return new Promise(() => undefined);
+      const answer = handle({
+        method: sent.method,
+        path: sent.path,
+        query: sent.query,
+        headers: {},
+        body: null,
+      });
+      return new Promise((resolve) => (answerAgain = () => resolve(answer)));
+    });
+    const page = await open('company_id=3001&pagetype=LineDetail');
+    await vi.advanceTimersByTimeAsync(SLOW_LOAD);
+    await page.wrapper
+      .findAll('button')
+      .find((button) => button.text() === '重试')!
+      .trigger('click');
+    await flushPromises();
+    expect(page.wrapper.text()).not.toContain('公司信息加载失败');
+    expect(page.wrapper.find('.data-loading').exists()).toBe(true);
+    answerAgain();
+    await flushPromises();
+    expect(page.wrapper.text()).not.toContain('公司信息加载失败');
+    expect(page.wrapper.find('.company-header__name').text()).toBe('上海顺程物流有限公司');
+  });
+
   it('"重试" ends the slow company request and loads the company anew', async () => {
     let calls = 0;
     server.answer(DETAIL, (sent) => {
