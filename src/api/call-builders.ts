@@ -3,7 +3,9 @@
  * a list query, GET or DELETE of a path value, POST or PUT of a body. Every call module states its
  * calls with them, so that pages never build addresses, methods or parameter encodings themselves.
  * A call is declared with the type of its answer (`unknown` until somebody reads it) and knows
- * the request it sends, so that a variant with other headers is derived from it.
+ * the request it sends, so that a variant with other headers is derived from it. A caller never
+ * names the answer's type: it is the declaration's, and a page that decides its state on it
+ * checks it with the type guard declared beside the type.
  *
  * Each builder is marked free of side effects, so that a call module's unused calls leave the
  * bundle: only the calls a chunk imports travel with it, and the entry carries just its own.
@@ -24,13 +26,13 @@ export interface CallService {
   prefix: string;
 }
 
-/** A server call: resolves with its declared answer (a caller may name a narrower one). */
+/** A server call: resolves with its declared answer. */
 export interface ServerCall<Args extends unknown[], Declared = Answer> {
-  <T = Declared>(...args: Args): Promise<T>;
+  (...args: Args): Promise<Declared>;
   /** The request the call sends for these arguments. */
   options(...args: Args): HttpOptions;
   /** The same call, ended when `signal` aborts (a load that a newer one replaces). */
-  withSignal(signal: AbortSignal): <T = Declared>(...args: Args) => Promise<T>;
+  withSignal(signal: AbortSignal): (...args: Args) => Promise<Declared>;
 }
 
 /* @__NO_SIDE_EFFECTS__ */
@@ -44,11 +46,11 @@ export function serverCall<Args extends unknown[], Declared = Answer>(
   request: RequestFunction,
   options: (...args: Args) => HttpOptions,
 ): ServerCall<Args, Declared> {
-  const call = <T = Declared>(...args: Args): Promise<T> => request<T>(options(...args));
+  const call = (...args: Args): Promise<Declared> => request<Declared>(options(...args));
   const withSignal =
     (signal: AbortSignal) =>
-    <T = Declared>(...args: Args): Promise<T> =>
-      request<T>({ ...options(...args), signal });
+    (...args: Args): Promise<Declared> =>
+      request<Declared>({ ...options(...args), signal });
   return Object.assign(call, { options, withSignal });
 }
 

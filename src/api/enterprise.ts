@@ -3,6 +3,7 @@
  * edition, each carries the header "X-Enterprise-Management-Version" "1", so the server checks
  * the user's management rights for the company; in the other edition they are the plain calls.
  */
+import type { GoodsOrder } from '@/types/goods-order';
 import type { EnterpriseContext } from '@/utils/enterprise';
 import { isEnterpriseApp } from '@/utils/enterprise';
 import { http, type HttpOptions } from '@/utils/http';
@@ -75,15 +76,15 @@ export const getGoodsOrderContactCurrentContact = inEdition(plain.getGoodsOrderC
 
 /** The user's management context of a company, or of the user's current company without one. */
 export function getEnterpriseManagement(companyId?: PathValue | null): Promise<EnterpriseContext> {
-  return getWithQuery(managed, 'consumer/enterprise-management')<EnterpriseContext>({ companyId });
+  return getWithQuery<EnterpriseContext>(managed, 'consumer/enterprise-management')({ companyId });
 }
 
 /** A goods order as the staff of the given company see it. */
-export function getEnterpriseGoodsOrder<T = Answer>(
+export function getEnterpriseGoodsOrder(
   id: PathValue,
   enterpriseCompanyId: PathValue,
-): Promise<T> {
-  return withEnterpriseHeader<T>({
+): Promise<GoodsOrder | null> {
+  return withEnterpriseHeader<GoodsOrder | null>({
     url: filledUrl(managed, 'goods-order/{id}', id),
     method: 'get',
     params: { enterpriseCompanyId },

@@ -4,6 +4,7 @@
  * tells "asked without a group" from "not asked") and a list as repeated keys.
  */
 import type { LineSearchItem } from '@/biz-components/find-line-list-item/types';
+import type { I18nTab } from '@/packageFindLine/pages/findLine/types';
 import { http } from '@/utils/http';
 
 export type { LineSearchItem };
@@ -48,6 +49,26 @@ export interface SearchListAnswer {
   requiresRegionContext?: boolean;
   selectedMergeRegionGroupId?: Id | null;
   result?: LineSearchResult | null;
+}
+
+/** The lines to an end region abroad and the start cities offered as its tabs. */
+export interface InternationalAnswer {
+  items?: LineSearchItem[] | null;
+  regions?: I18nTab[] | null;
+}
+
+/** The merge groups of a start and end pair, as the older search asks them. */
+export interface LegacyMergeGroups {
+  hasLine?: boolean;
+  lineQueryType?: number | null;
+  megerGroupLineCount?: MergeRegionGroup[] | null;
+  isInternationalEnd?: boolean;
+}
+
+/** The advertisements of a search: the implant strip and the pop-up. */
+export interface AdAnswer {
+  implantAds?: unknown;
+  popupAd?: unknown;
 }
 
 export interface ListVisitReport {

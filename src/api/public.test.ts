@@ -344,10 +344,10 @@ describe('arguments', () => {
 });
 
 describe('answers', () => {
-  it('resolve with the answer body typed by the caller', async () => {
+  it('resolve with the answer body', async () => {
     layer.answer = () => Promise.resolve({ id: 1, name: '张三' });
-    const consumer = await api.getConsumer<{ id: number; name: string }>();
-    expect(consumer.name).toBe('张三');
+    const consumer = await api.getConsumer();
+    expect(consumer?.name).toBe('张三');
   });
 
   it('reject with the request layer rejection unchanged', async () => {

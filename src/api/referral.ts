@@ -13,8 +13,8 @@ export interface BindResult {
   consumerMobile?: string;
 }
 
-export const createReferralBind = postBody(api, 'bind');
-export const createReferralScanBind = postBody(api, 'scan-bind');
+export const createReferralBind = postBody<BindResult | null>(api, 'bind');
+export const createReferralScanBind = postBody<BindResult | null>(api, 'scan-bind');
 export const getReferralConsumerBindCode = getWithQuery(api, 'consumer-bind-code');
 export const getReferralMemberStatus = getWithQuery(api, 'member-status');
 export const getReferralTeamPage = getWithQuery(api, 'team-page');

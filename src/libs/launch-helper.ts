@@ -112,7 +112,7 @@ export function checkConsumerStatus(force = false): void {
 }
 
 async function anonymousSignIn(): Promise<SignInAnswer> {
-  const answer = signInAnswerOf(await createLoginAnonymous<unknown>({ anonymousId, appChannel }));
+  const answer = signInAnswerOf(await createLoginAnonymous({ anonymousId, appChannel }));
   const store = useAppStore();
   if (answer.consumer?.id !== undefined) setStorageSync(ANONYMOUS_ID_KEY, answer.consumer.id);
   await store.dispatch('user/SetToken', answer.token);
@@ -182,7 +182,7 @@ const UNAUTHORISED = Symbol('unauthorised');
 
 /** The Consumer the server answers; UNAUTHORISED after a 401, which has already logged the user out. */
 function consumerAnswer(): Promise<unknown> {
-  return getConsumer<unknown>().catch((error: unknown) => {
+  return getConsumer().catch((error: unknown) => {
     if (isUnauthorised(error)) return UNAUTHORISED;
     throw error;
   });
@@ -281,7 +281,7 @@ export async function _queryMpConsumer(): Promise<SignInAnswer> {
     throw failure;
   });
   const answer = signInAnswerOf(
-    await createLoginMiniProgramLogin<unknown>({
+    await createLoginMiniProgramLogin({
       code: code.code,
       ...(code.anonymousCode ? { anonymousCode: code.anonymousCode } : {}),
       appChannel,

@@ -31,7 +31,7 @@ export const updateListDataMixin = defineComponent({
       const companyId = this.viewCompanyId;
       if (companyId === null || companyId === '' || this.viewDataLoading) return;
       this.viewDataLoading = true;
-      getCompanyCompanyViewDataByCompanyId<Record<string, unknown> | null>(companyId)
+      getCompanyCompanyViewDataByCompanyId(companyId)
         .then(
           (viewData) => {
             // A company opened while the answer travelled waits for the next show.

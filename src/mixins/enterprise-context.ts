@@ -47,6 +47,11 @@ export const enterpriseContextMixin = defineComponent({
   },
 
   methods: {
+    /** Drops the context load on its way: its answer belongs to a company the user has left. */
+    dropEnterpriseContextLoad(): void {
+      this.enterpriseContextSequence += 1;
+    },
+
     clearEnterpriseContext(): void {
       this.enterpriseContext = null;
       this.enterpriseContextSession = '';

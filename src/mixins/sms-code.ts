@@ -50,7 +50,7 @@ export const smsCodeMixin = defineComponent({
     requestSmsCode(): void {
       if (this.countdown > 0 || this.sendingSms) return;
       this.sendingSms = true;
-      createLoginSendSmsCode<{ codeSn?: string }>({ mobile: this.smsCodeMobile() }).then(
+      createLoginSendSmsCode({ mobile: this.smsCodeMobile() }).then(
         (answer) => {
           this.sendingSms = false;
           this.startCountdown(SMS_WAIT_SECONDS);

@@ -14,3 +14,8 @@ export interface AdItem {
   popupAdType?: number;
   [field: string]: unknown;
 }
+
+export interface StartupAd {
+  imageUrl?: string | null;
+  showSeconds?: number | null;
+}

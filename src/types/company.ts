@@ -149,3 +149,32 @@ export interface CompanyProfile {
   isInsureAuth?: boolean;
   profileImgUrls?: string[] | null;
 }
+
+/** An answer that is a company record: an object, not a list or a text. Whether it names its id is the page's to read. */
+export function isCompanyRecord(answer: unknown): answer is CompanyRecord {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+}
+
+/** One staff account as the server lists it. */
+export interface CompanyStaff {
+  consumerId?: number | string;
+  companyId?: number | string;
+  name?: string | null;
+  mobile?: string | null;
+  avatarUrl?: string | null;
+  creationTime?: string | null;
+  canDelete?: boolean;
+  isBindWxMpOpenId?: boolean;
+  isFollowWexinOfficalAccount?: boolean;
+  isDownloadApp?: boolean;
+  isDownloadHzApp?: boolean;
+}
+
+/** One number of a line's contacts. */
+export interface LineContactPhone {
+  contact?: string;
+  /** The number that is dialled. */
+  phone?: string;
+  /** The number as the list shows it. */
+  displayPhone?: string;
+}

@@ -83,3 +83,13 @@ export function isGoodsOrder(answer: unknown): answer is GoodsOrder {
   const { id } = answer as { id?: unknown };
   return typeof id === 'number' || (typeof id === 'string' && id !== '');
 }
+
+/** The answer of the price estimate, as the header reads it. */
+export interface GoodsExpectPrice {
+  companyId?: number | string;
+  companyName?: string;
+  logoUrl?: string;
+  beginPrice?: number | string;
+  endPrice?: number | string;
+  phone?: string;
+}

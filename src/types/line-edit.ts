@@ -39,6 +39,11 @@ export interface LineModify {
   isReturn?: boolean | null;
 }
 
+/** An answer that is a line record: an object, not a list or a text. */
+export function isLineModify(answer: unknown): answer is LineModify {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+}
+
 export const savedContact = (row: LineContact): SavedLineContact => ({
   contact: row.contact ?? '',
   phone: row.phone ?? '',

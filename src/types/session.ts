@@ -34,6 +34,11 @@ export interface SignInAnswer {
   isZxUserCheckPassed?: boolean;
 }
 
+/** The answer of an SMS code request: the serial the code is checked against. */
+export interface SmsCodeSent {
+  codeSn?: string;
+}
+
 /** The WeChat identity of an account the server does not know yet, to be bound to a number. */
 export interface WeixinIdentity {
   openId?: string;

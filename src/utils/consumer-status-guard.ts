@@ -12,7 +12,7 @@ const NORMAL = 1;
 
 export function consumerStatusGuard(callback?: (consumer: Consumer) => void): void {
   if (!useAppStore().getters.token) return;
-  getConsumer<Consumer | null>().then(
+  getConsumer().then(
     (consumer) => {
       // An answer without a record tells nothing about the account.
       if (!consumer || typeof consumer !== 'object') return;

@@ -8,6 +8,7 @@ import { getRegionRegionSubstationById } from '@/api/public';
 import { safeDecode, type PageQuery } from '@/platform/pages';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { AppStore } from '@/store';
+import type { RegionAnalysis } from '@/types/region';
 import { isRegionId } from '@/utils/region-id';
 
 type Id = number | string;
@@ -137,7 +138,7 @@ export function storedLocationRegionId(): Id | null {
   return isRegionId(locationRegionId) ? locationRegionId : null;
 }
 
-export function storeRealLocation(answer: RegionAnalyzeLocation): void {
+export function storeRealLocation(answer: RegionAnalysis): void {
   setStorageSync(REAL_LOCATION_INFO_KEY, answer);
 }
 
@@ -168,7 +169,7 @@ function givenId(value: unknown): Id | null {
  * the request layer has told the user already.
  */
 export async function substationOfRegion(regionId: Id): Promise<LocationInfo | null> {
-  const answer = await getRegionRegionSubstationById<unknown>(regionId);
+  const answer: unknown = await getRegionRegionSubstationById(regionId);
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
   const record = answer as Record<string, unknown>;
   const substationId = givenId(record.substationId);

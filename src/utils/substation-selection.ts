@@ -49,7 +49,7 @@ export function managedSubstations(answer: unknown): ManagedSubstation[] {
  * may manage. A failed list call rejects, so the caller keeps the substation it has.
  */
 export async function getSelect(id?: number | string | null): Promise<SelectedSubstation> {
-  const rows = managedSubstations(await getSubstationManageSubstation<unknown>());
+  const rows = managedSubstations(await getSubstationManageSubstation());
   const wanted = given(id) ? id : get();
   const chosen =
     (given(wanted) ? rows.find((row) => row.substationId === Number(wanted)) : undefined) ?? rows[0];

@@ -17,3 +17,10 @@ export interface LineDetail extends LinePriceFields, LineLabels {
   priceRuleVersion?: number | string | null;
   timeTip?: string;
 }
+
+/** An answer that is a line: a record with its id. `null`, a list, a text or a record without an id is none. */
+export function isLineDetail(answer: unknown): answer is LineDetail {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const { id } = answer as { id?: unknown };
+  return id !== undefined && id !== null;
+}

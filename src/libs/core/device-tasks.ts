@@ -20,7 +20,6 @@ import {
 } from '@/utils/permission';
 import { uploadedImage, type UploadedImage } from './device-actions';
 
-type Id = number | string;
 type Page = ComponentPublicInstance;
 
 const IMAGE_SOURCES: { label: string; source: MediaSource; ask: (explanation: string) => Promise<void> }[] = [
@@ -41,7 +40,7 @@ export function locate(vm: Page, force: boolean): Promise<DeviceLocation> {
       void vm.$store.dispatch('user/setAllowUseLocation', true);
       const lat = position.latitude;
       const lng = position.longitude;
-      getRegionAnalyzeLocation<{ regionId?: Id | null; regionName?: string } | null>({ lat, lng }).then(
+      getRegionAnalyzeLocation({ lat, lng }).then(
         (region) => {
           if (region?.regionId === undefined || region.regionId === null) return;
           void vm.$store.dispatch('user/setRealLocation', {

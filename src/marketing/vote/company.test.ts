@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
+import { SLOW_LOAD } from '@/components/m-load-state/slow-load';
 import { audioPlayer } from '@/libs/audio-player';
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages';
 import * as webShare from '@/platform/web-share';
@@ -8,6 +9,7 @@ import { openApp } from '@/test-support/app-pages';
 import { createdPlayers } from '@/test-support/fake-audio';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { settle } from '@/test-support/pages';
+import { handle } from '../../../mock/router';
 
 vi.mock('@/platform/audio', async () => ({
   createAudioPlayer: (await import('@/test-support/fake-audio')).createFakeAudioPlayer,
@@ -227,6 +229,38 @@ describe('with the campaign home below', () => {
     await settle();
     expect(icon(home)).toContain('vote_bgm_stop_icon');
     expect(createdPlayers.at(-1)!.paused).toBe(true);
+  });
+});
+
+describe('a slow load', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('"重试" ends the slow requests of the entrant and of its campaign, and shows the answers of the new ones', async () => {
+    const routes = ['GET /api/public/vote-company/detail/8801', 'GET /api/public/vote/vote-by-company/8801'];
+    for (const route of routes) {
+      server.answer(route, (request) =>
+        server.sent(route).length > 1
+          ? handle({ method: 'GET', path: request.path, query: request.query, headers: {}, body: null })
+          : new Promise(() => undefined),
+      );
+    }
+    // The page's own timers run on the test's clock; the shell still settles on its own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const { page } = await openCompany('id=8801');
+    await vi.advanceTimersByTimeAsync(SLOW_LOAD);
+    expect(page.text()).toContain('网络较慢，仍在加载');
+    await page
+      .findAll('button')
+      .find((button) => button.text() === '重试')
+      ?.trigger('click');
+    await until(() => expect(page.find('.vote-company__name').exists()).toBe(true));
+    expect(page.find('.vote-company__name').text()).toBe('上海顺程物流有限公司');
+    for (const route of routes) {
+      const [first, second] = server.sent(route);
+      expect([server.wasEnded(first), server.wasEnded(second)]).toEqual([true, false]);
+    }
   });
 });
 

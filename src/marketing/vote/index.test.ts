@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
+import { SLOW_LOAD } from '@/components/m-load-state/slow-load';
 import { audioPlayer } from '@/libs/audio-player';
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages';
 import { callPageHook } from '@/platform/pages/hooks';
@@ -10,6 +11,8 @@ import { openApp } from '@/test-support/app-pages';
 import { createdPlayers } from '@/test-support/fake-audio';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { settle } from '@/test-support/pages';
+import { handle } from '../../../mock/router';
+import type { MockAnswer } from '../../../mock/types';
 import { cardNames, holdListEndBelowScreen, until } from './vote-lists.fixture';
 
 vi.mock('@/platform/audio', async () => ({
@@ -399,5 +402,37 @@ describe('opened from a WeChat timeline share', () => {
     expect(getCurrentPages()).toHaveLength(1);
     expect(wrapper.find('.share-choices__item').exists()).toBe(false);
     expect(server.sent('GET /api/public/vote/voting-valid')).toEqual([]);
+  });
+});
+
+describe('a slow load of the campaign', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('the slow load answering no campaign after "重试" has shown one leaves the campaign on the screen', async () => {
+    const CAMPAIGN = 'GET /api/public/vote/88';
+    // The first asks of the campaign (the page's and its header's) hang until the test ends them.
+    const held: Array<(answer: MockAnswer) => void> = [];
+    server.answer(CAMPAIGN, (request) =>
+      server.sent(CAMPAIGN).length > 2
+        ? handle({ method: 'GET', path: request.path, query: request.query, headers: {}, body: null })
+        : new Promise<MockAnswer>((resolve) => held.push(resolve)),
+    );
+    // The page's own timers run on the test's clock; the shell still settles on its own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const { page } = await openHome();
+    await vi.advanceTimersByTimeAsync(SLOW_LOAD);
+    expect(page.text()).toContain('网络较慢，仍在加载');
+    await page
+      .findAll('button')
+      .find((button) => button.text() === '重试')
+      ?.trigger('click');
+    await until(() => expect(page.find('.m-load-state').exists()).toBe(false));
+    for (const end of held) end({ status: 200, body: { code: 0, data: 'oops' } });
+    await flushPromises();
+    await settle();
+    expect(page.find('.m-failed-view').exists()).toBe(false);
+    expect(page.text()).not.toContain('活动加载失败');
   });
 });

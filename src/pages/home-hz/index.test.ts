@@ -201,6 +201,21 @@ describe('the region', () => {
     expect(dialogShown()).toBe(false);
   });
 
+  it('offers no city for an analysis that lacks the substation it would switch to, and keeps its answer', async () => {
+    agreed();
+    store('ALLOW_USE_LOCATION', true);
+    fakes.permissions.browser.geolocation = 'granted';
+    const partial = { regionId: 330100, regionName: '杭州', isNeedShowSwitchRegion: true };
+    server.answer('GET /api/public/region/analyze-location', { status: 200, body: partial });
+    await openHome();
+    await contentLoaded();
+    await until(() => expect(stored('REAL_LOCATION_INFO')).toEqual(partial));
+    await settle();
+    expect(page().vm.switchDialogOpen).toBe(false);
+    expect(text()).not.toContain('定位显示您在杭州');
+    expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
+  });
+
   it('reads the position only once the content has come, and shows the region before any answer', async () => {
     agreed();
     store('ALLOW_USE_LOCATION', true);
@@ -382,6 +397,79 @@ describe('leaving the page', () => {
       isInternational: 'false',
     });
     expect(page().vm.searching).toBe(false);
+  });
+
+  it.each([
+    ['answers', false],
+    ['fails', true],
+  ])('a pick that %s after a newer pick has applied leaves the newer region', async (_case, fails) => {
+    await openHome();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer('GET /api/public/region/320100/region-substation', async () => {
+      await held;
+      if (fails) throw new TypeError('Failed to fetch');
+      return {
+        status: 200,
+        body: {
+          regionId: 320100,
+          regionName: '南京',
+          substationId: 15,
+          lineQueryType: 1,
+          mergeRegionGroupId: 263,
+        },
+      };
+    });
+    page().vm.onRegionSelect({ id: 320100, name: '南京' });
+    page().vm.onRegionSelect({ id: 330100, name: '杭州' });
+    await until(() => expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(330100));
+    release();
+    await settle();
+    await settle();
+    expect(page().vm.fromLocInfo.name).toBe('杭州');
+    expect(page().vm.fromSubstationId).toBe(12);
+    expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(330100);
+  });
+  it('drops the contacts of the region left when they come after the new region has shown its own', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const contacts = (contact: string) => ({
+      status: 200,
+      body: { items: [{ contact, phone: '400-820-6688' }] },
+    });
+    server.answer('GET /api/public/substation/current-sub-contact/9', async () => {
+      await held;
+      return contacts('上海分站客服');
+    });
+    server.answer('GET /api/public/substation/current-sub-contact/12', contacts('杭州分站客服'));
+    await openHome();
+    await until(() =>
+      expect(server.sent('GET /api/public/substation/current-sub-contact/9')).toHaveLength(1),
+    );
+    page().vm.onRegionSelect({ id: 330100, name: '杭州' });
+    await until(() => expect(text()).toContain('杭州分站客服'));
+    release();
+    await settle();
+    await settle();
+    expect(text()).toContain('杭州分站客服');
+    expect(text()).not.toContain('上海分站客服');
+  });
+
+  it.each([
+    ['null', null],
+    ["a proxy's page", '<html><body>502</body></html>'],
+    [
+      'a record without its substation',
+      { regionId: 320100, regionName: '南京', mergeRegionGroupId: 301, lineQueryType: 2 },
+    ],
+  ])('keeps the previous start region when the picked one answers %s', async (_label, body) => {
+    await openHome();
+    server.answer('GET /api/public/region/320100/region-substation', { status: 200, body });
+    page().vm.onRegionSelect({ id: 320100, name: '南京' });
+    await until(() => expect(server.sent('GET /api/public/region/320100/region-substation')).toHaveLength(1));
+    await until(() => expect(page().vm.fromLocInfo.name).toBe('上海'));
+    expect((stored('LOCATION_INFO') as { regionId: number }).regionId).toBe(310100);
+    expect(page().vm.fromSubstationId).toBe(9);
   });
 });
 

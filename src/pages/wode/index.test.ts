@@ -218,6 +218,30 @@ describe('mine tab, shipper edition', () => {
     expect(opened.wrapper.find('.mine__manage').exists()).toBe(false);
   });
 
+  it('a QR code that comes after the popup closed starts no countdown', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer(BIND_CODE, async () => {
+      await held;
+      return {
+        status: 200,
+        body: {
+          qrCodeImageUrl: '/app/referral-qr.png',
+          expired: dayjs().add(125, 'second').format('YYYY-MM-DDTHH:mm:ss'),
+        },
+      };
+    });
+    const page = await openAsManager();
+    await page.find('.mine__qr').trigger('click');
+    await vi.waitFor(() => expect(server.sent(BIND_CODE)).toHaveLength(1));
+    (document.querySelector('.mine-qr__close') as HTMLElement).click();
+    release();
+    await settle();
+    await settle();
+    expect(document.querySelector('.mine-qr__countdown')?.textContent).toBe('剩余有效期：--');
+    expect(document.querySelector('.mine-qr__image')).toBeNull();
+  });
+
   it('a failed QR call says so and keeps the popup without a countdown', async () => {
     server.answer(BIND_CODE, { status: 500, body: {} });
     const page = await openAsManager();

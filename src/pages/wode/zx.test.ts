@@ -8,6 +8,7 @@ import { createAppStore, type AppStore } from '@/store';
 import { openApp } from '@/test-support/app-pages';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { settle } from '@/test-support/pages';
+import ChangeSubstationPopup from './components/change-substation-popup.vue';
 
 const edition = vi.hoisted(() => ({ app: 'zx' }));
 vi.mock('@/build-constants', async (real) => ({
@@ -66,6 +67,33 @@ describe('mine tab, line-company edition', () => {
     ]);
     expect(page.findAll('.mine__figure--link')).toHaveLength(0);
     expect(getStorageSync('CURRENT_ADMIN_SUBSTATION_ID')).toBe(11);
+  });
+
+  it('platform staff switching twice: the figures of the substation left, coming late, leave the new ones', async () => {
+    const page = await openAs('mock-token-platform', 1004);
+    await vi.waitFor(() => expect(page.find('.mine__site .mine__figure-value').text()).toBe('47416条'));
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const figures = (surplusBalance: number) => ({
+      status: 200,
+      body: { surplusBalance, todayUseBalance: 1 },
+    });
+    server.answer('GET /api/public/substation-sms/21/user-center', async () => {
+      await held;
+      return figures(2100);
+    });
+    server.answer('GET /api/public/substation-sms/22/user-center', figures(2200));
+    const popup = page.findComponent(ChangeSubstationPopup);
+    popup.vm.$emit('change', 21);
+    await vi.waitFor(() =>
+      expect(server.sent('GET /api/public/substation-sms/21/user-center')).toHaveLength(1),
+    );
+    popup.vm.$emit('change', 22);
+    await vi.waitFor(() => expect(page.find('.mine__site .mine__figure-value').text()).toBe('2200条'));
+    release();
+    await settle();
+    await settle();
+    expect(page.find('.mine__site .mine__figure-value').text()).toBe('2200条');
   });
 
   it('platform staff without a substation are looked up once per show, never in a loop', async () => {

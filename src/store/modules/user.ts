@@ -186,7 +186,7 @@ export const user = {
       void submitDevice();
     },
     async RefreshUserInfo({ commit }: Context, consumer?: Consumer | null) {
-      commit(USER.REFRESH, consumer ?? consumerOf(await getConsumer<unknown>()));
+      commit(USER.REFRESH, consumer ?? consumerOf(await getConsumer()));
     },
     SetToken({ commit }: Context, token: string) {
       commit(USER.SET_TOKEN, token);

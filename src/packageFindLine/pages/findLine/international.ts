@@ -3,7 +3,7 @@
  * the page counts, and on request lists, the lines from its own start region to that city.
  */
 import { defineComponent } from 'vue';
-import type { LineSearchItem } from '@/api/find-line';
+import type { InternationalAnswer } from '@/api/find-line';
 import {
   getTransportLineLineCount,
   getTransportLineQueryInternationalEnd,
@@ -13,11 +13,6 @@ import { distanceParams, filterParams } from './params';
 import { findLineResults } from './results';
 import { heldRows } from './state';
 import type { I18nTab, Id } from './types';
-
-interface InternationalAnswer {
-  items?: LineSearchItem[] | null;
-  regions?: I18nTab[] | null;
-}
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
@@ -34,7 +29,7 @@ export const findLineInternational = defineComponent({
       this.resetVirtualListState();
       this.isLoading = true;
       try {
-        const answer = await getTransportLineQueryInternationalEnd<InternationalAnswer | null>({
+        const answer = await getTransportLineQueryInternationalEnd({
           substationId: this.substationId,
           mergeRegionGroupId: this.mergeRegionGroupId,
           startRegionId: this.fromLocInfo.id,
@@ -79,7 +74,7 @@ export const findLineInternational = defineComponent({
       this.currentDataPageIndex = 1;
       this.resetVirtualListState(true);
       const sequence = this.querySequence;
-      getTransportLineLineCount<unknown>({ startRegionId: this.fromLocInfo.id, endRegionId: id }).then(
+      getTransportLineLineCount({ startRegionId: this.fromLocInfo.id, endRegionId: id }).then(
         (count) => {
           if (!this.isCurrentPass(sequence) || this.currentTabId !== id) return;
           this.hasI18nAppendLineCount = Number(count) || 0;
@@ -105,7 +100,7 @@ export const findLineInternational = defineComponent({
       this.i18nAppendItemsLoading = true;
       this.i18nAppendItemsLoaded = false;
       try {
-        const answer = await getTransportLineQueryInternationalEndAppend<InternationalAnswer | null>({
+        const answer = await getTransportLineQueryInternationalEndAppend({
           startRegionId: this.fromLocInfo.id,
           endRegionId: id,
           ...distanceParams(this.fromLocInfo, this.toLocInfo, this.distanceUserLocation),

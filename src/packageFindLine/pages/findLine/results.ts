@@ -148,7 +148,7 @@ export const findLineResults = defineComponent({
       const sequence = this.querySequence;
       let answer: LineSearchResult | null;
       try {
-        answer = await getTransportLine<LineSearchResult | null>(concatParams(this.searchContext, group));
+        answer = await getTransportLine(concatParams(this.searchContext, group));
       } catch {
         // The groups appended so far stay; reaching the end of the list again retries this one.
         if (this.isCurrentPass(sequence)) {
@@ -180,7 +180,7 @@ export const findLineResults = defineComponent({
       this.recommendLoading = true;
       this.recommends = [];
       try {
-        const answer = await getTransportLineRecommendReturnLine<{ items?: LineSearchItem[] } | null>({
+        const answer = await getTransportLineRecommendReturnLine({
           substationId: this.substationId,
           startRegionId: this.fromLocInfo.id,
           endRegionId: this.toLocInfo.id,

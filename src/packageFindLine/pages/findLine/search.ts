@@ -8,6 +8,7 @@ import { defineComponent, markRaw } from 'vue';
 import {
   getFindLineSearchList,
   getFindLineSearchTabs,
+  type LegacyMergeGroups,
   type LineSearchResult,
   type MergeRegionGroup,
   type RegionContext,
@@ -34,18 +35,6 @@ import { groupParams, searchParams } from './params';
 import { heldRows } from './state';
 import type { MergeRegionOption, SearchEndpoint } from './types';
 import { isRecord } from '@/utils/server-records';
-
-interface LegacyMergeGroups {
-  hasLine?: boolean;
-  lineQueryType?: number | null;
-  megerGroupLineCount?: MergeRegionGroup[] | null;
-  isInternationalEnd?: boolean;
-}
-
-interface AdAnswer {
-  implantAds?: unknown;
-  popupAd?: unknown;
-}
 
 interface AdSection {
   loadData(data?: unknown): void;
@@ -311,7 +300,7 @@ export const findLineSearch = defineComponent({
       const asked = this.mergeRegionGroupId;
       const answer = await this.$getApiData(
         'getSubstationMergeRegionGroupSearchLineMergeGroupV3',
-        getSubstationMergeRegionGroupSearchLineMergeGroupV3<LegacyMergeGroups | null>,
+        getSubstationMergeRegionGroupSearchLineMergeGroupV3,
         this.legacyMergeParams(asked || 0),
       );
       if (this.isCurrentPass(sequence)) this.takeLegacyMergeGroups(answer ?? {}, asked);
@@ -330,7 +319,7 @@ export const findLineSearch = defineComponent({
         this.tabIndex = 0;
         groupId = station?.mergeRegionGroupId || 0;
       }
-      const answer = await getSubstationMergeRegionGroupSearchLineMergeGroupV3<LegacyMergeGroups | null>(
+      const answer = await getSubstationMergeRegionGroupSearchLineMergeGroupV3(
         this.legacyMergeParams(groupId),
       );
       if (this.isCurrentPass(sequence)) this.takeLegacyMergeGroups(answer ?? {}, null);
@@ -368,7 +357,7 @@ export const findLineSearch = defineComponent({
       const params = groupParams(this.searchContext, this.searchPageSupported);
       let answer: LineSearchResult | null;
       try {
-        answer = await getTransportLine<LineSearchResult | null>(params);
+        answer = await getTransportLine(params);
       } catch {
         if (this.isCurrentPass(sequence)) {
           this.isLoading = false;
@@ -394,7 +383,7 @@ export const findLineSearch = defineComponent({
 
     /** Advertisements of a search; those of a search the user has left behind are dropped. */
     loadAd(regionSequence: number): void {
-      this.$getApiData('getTransportLineTransportLineAd', getTransportLineTransportLineAd<AdAnswer | null>, {
+      this.$getApiData('getTransportLineTransportLineAd', getTransportLineTransportLineAd, {
         substationId: this.substationId,
         mergeRegionGroupId: this.mergeRegionGroupId,
         startRegionId: this.fromLocInfo.id,

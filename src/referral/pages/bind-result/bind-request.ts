@@ -38,9 +38,7 @@ export function bindRequestOf(query: PageQuery): BindRequest {
 }
 
 export function sendBind(request: BindRequest): Promise<BindResult | null | undefined> {
-  return request.kind === 'scan'
-    ? createReferralScanBind<BindResult | null>(request.body)
-    : createReferralBind<BindResult | null>(request.body);
+  return request.kind === 'scan' ? createReferralScanBind(request.body) : createReferralBind(request.body);
 }
 
 const LAST_BIND = 'REFERRAL_LAST_BIND';

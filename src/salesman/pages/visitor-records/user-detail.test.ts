@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { enableAutoUnmount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { openApp } from '@/test-support/app-pages';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { settle } from '@/test-support/pages';
+import type { MockAnswer } from '../../../../mock/types';
 
 enableAutoUnmount(afterEach);
 
@@ -71,4 +72,47 @@ it('a consumer without records shows "暂无访问记录"', async () => {
   expect(page().text()).toContain('最近访问：—');
   // No number, no call.
   expect(page().find('.visitor-user__call').exists()).toBe(false);
+});
+
+it('a pull to refresh while the next page loads: that page failing late leaves the refreshed records, without a failure', async () => {
+  const records = (from: number) =>
+    Array.from({ length: 10 }, (_, i) => ({
+      type: 1,
+      id: from + i,
+      description: `访问了公司主页第${from + i}次`,
+      visitTime: '2027-01-02 09:30',
+    }));
+  const answer = (consumerName: string, from: number): MockAnswer => ({
+    status: 200,
+    body: {
+      consumerName,
+      consumerPhone: '13812345678',
+      showPhone: true,
+      totalCount: 25,
+      items: records(from),
+    },
+  });
+  const nextPages: Array<(answer: MockAnswer) => void> = [];
+  let firstPages = 0;
+  server.answer(DETAIL, (request) => {
+    if (request.query.skipCount === '10')
+      return new Promise<MockAnswer>((resolve) => nextPages.push(resolve));
+    firstPages += 1;
+    return firstPages === 1 ? answer('嘉兴明华纺织', 1) : answer('嘉兴明华纺织有限公司', 100);
+  });
+  const { wrapper } = await openApp(`/${ROUTE}?consumerId=51001&companyId=3001`);
+  const host = wrapper.findComponent({ name: 'VisitorUserDetail' });
+  await vi.waitFor(() => expect(host.findAll('.visitor-user__record')).toHaveLength(10));
+  // The kit's list asks for the next page once its bottom shows, and its pull to refresh for the first again.
+  await vi.waitFor(() =>
+    expect(server.sent(DETAIL).map((sent) => sent.query.skipCount)).toEqual(['0', '10']),
+  );
+  host.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh');
+  await vi.waitFor(() => expect(host.text()).toContain('嘉兴明华纺织有限公司'));
+  // The page asked before the refresh fails only now; the one asked after it is still on its way.
+  nextPages[0]({ status: 500, body: { error: { message: '服务器繁忙' } } });
+  await flushPromises();
+  await settle();
+  expect(host.findAll('.visitor-user__record')[0].text()).toContain('访问了公司主页第100次');
+  expect(host.text()).not.toContain('点击重试');
 });

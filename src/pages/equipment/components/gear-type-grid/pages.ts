@@ -5,6 +5,11 @@ export interface LogisticsGearType {
   iconUrl?: string | null;
 }
 
+/** The equipment setting of a substation: the types its grid offers. */
+export interface LogisticsGearSetting {
+  logisticsGearTypes?: LogisticsGearType[] | null;
+}
+
 export interface GearIcon {
   typeName: string;
   url: string;
