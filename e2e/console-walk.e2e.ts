@@ -39,7 +39,7 @@ test('a walk of the main road logs no console error or warning and throws nothin
   await page.goto('/#/packageFindLine/pages/lineDetail?id=1&pagetype=LineSearch');
   await onTop(page, 'packageFindLine/pages/lineDetail');
   await closeNotice(page);
-  await page.locator('.line-detail__item:visible', { hasText: '公司主页' }).click();
+  await page.locator('.company-action-bar__item:visible', { hasText: '公司主页' }).click();
   await onTop(page, 'pages/wayDetail/index');
   await expect(shown(page).locator('.company-header__name')).not.toBeEmpty();
   await closeNotice(page);

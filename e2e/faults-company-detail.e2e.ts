@@ -4,8 +4,8 @@ detailPageFaultTests({
   name: 'company detail',
   address: '/#/pages/wayDetail/index?company_id=3001&pagetype=LineDetail',
   route: 'pages/wayDetail/index',
-  bar: '.company-detail__bar',
-  item: '.company-detail__item',
+  bar: '.company-action-bar',
+  item: '.company-action-bar__item',
   loadCalls: [
     'GET company/company-detail',
     'GET consumer/enterprise-management',

@@ -4,8 +4,8 @@ detailPageFaultTests({
   name: 'line detail',
   address: '/#/packageFindLine/pages/lineDetail?id=1&pagetype=LineSearch',
   route: 'packageFindLine/pages/lineDetail',
-  bar: '.line-detail__bar',
-  item: '.line-detail__item',
+  bar: '.company-action-bar',
+  item: '.company-action-bar__item',
   loadCalls: [
     'GET transport-line/line-detail',
     'GET company/{id}/company-show',

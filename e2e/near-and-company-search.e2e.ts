@@ -213,7 +213,7 @@ test('the six empty line-search routes open with their titles and ask the server
     const shown = page.locator(`[data-route="${route}"]`);
     await expect(shown).toBeVisible();
     await expect(shown.locator('.nav-bar__title')).toHaveText(title);
-    await expect(shown.locator('.empty-page')).toBeEmpty();
+    await expect(shown.locator('.blank-page')).toBeEmpty();
     await page.waitForTimeout(300);
     expect(await receivedRequests(request, BASE)).toEqual([]);
     expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).toBe(storedBefore);

@@ -95,7 +95,7 @@ const BUTTONS: SendingButton[] = [
     signedIn: true,
     open: async (page) => {
       await companyPage(page);
-      return shown(page).locator('.company-detail__item', { hasText: /收藏/ });
+      return shown(page).locator('.company-action-bar__item', { hasText: /收藏/ });
     },
   },
   {
@@ -106,7 +106,7 @@ const BUTTONS: SendingButton[] = [
       await page.goto('/#/packageFindLine/pages/lineDetail?id=1&pagetype=LineSearch');
       await expect(page.locator('.nav-bar__title')).toHaveText('上海顺程物流有限公司');
       await dismissNotice(page);
-      return shown(page).locator('.line-detail__item', { hasText: /收藏/ });
+      return shown(page).locator('.company-action-bar__item', { hasText: /收藏/ });
     },
   },
   {

@@ -17,13 +17,14 @@ import { agreement } from '@/libs/privacy-consent';
 import { nav } from '@/libs/nav';
 import { installTabSwitchInterceptor } from '@/libs/tab-switch-interceptor';
 import { installWebRouteGate } from '@/libs/web-route-gate';
+import { pageAddress } from '@/libs/page-address';
 import { checkAppUpdate } from '@/platform/app-update';
 import { on } from '@/platform/events';
 import { preloadPage } from '@/platform/pages';
 import { getNetworkType, getSystemInfoSync, onNetworkStatusChange } from '@/platform/system';
 import { SESSION_EXPIRED } from '@/utils/http';
 
-export const NETWORK_ERROR_ROUTE = '/pages/error-network/index';
+export const NETWORK_ERROR_ROUTE = pageAddress('pages/error-network/index');
 const UPDATE_CHECK_DELAY = 500;
 
 export function onLaunch(options: PlatformLaunchOptions): void {

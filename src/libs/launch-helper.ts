@@ -16,6 +16,7 @@ import { app } from '@/build-constants';
 import { nav } from '@/libs/nav';
 import getDeviceInfo from '@/libs/plugins/kvr-plugin';
 import { tencentLocation } from '@/libs/plugins/tencent-location';
+import { pageAddress } from '@/libs/page-address';
 import { login } from '@/platform/login';
 import { getCurrentPages, safeDecode } from '@/platform/pages';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
@@ -31,7 +32,7 @@ export { getVisitSource } from './launch/visit-source';
 
 export const STARTUP_OPTIONS_KEY = 'StartUpOptions';
 export const ANONYMOUS_ID_KEY = 'Anonymous_Id';
-export const FORBID_ROUTE = '/otherPage/pages/settings/forbid';
+export const FORBID_ROUTE = pageAddress('otherPage/pages/settings/forbid');
 const ADMIN_SUBSTATION_KEY = 'CURRENT_ADMIN_SUBSTATION_ID';
 const CHANNEL_VISIT_DELAY = 1000;
 

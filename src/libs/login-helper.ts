@@ -3,6 +3,7 @@
  * kept in device storage, so a launch reads the previous launch's answer until its own arrives.
  */
 import { nav } from '@/libs/nav';
+import { pageAddress } from '@/libs/page-address';
 import { isAppInstalled } from '@/platform/apps';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { preLogin } from '@/platform/univerify';
@@ -45,7 +46,8 @@ export function canUseAppWeixin(): CheckResult {
   return stored(APP_WEIXIN_KEY);
 }
 
-export const LOGIN_ROUTE = '/pages/login/index';
+/** The sign-in page, the one address every sign-in prompt of the app opens. */
+export const LOGIN_ROUTE = pageAddress('pages/login/index');
 
 /**
  * Whether the user is signed in. A signed-out user gets the sign-in page on top of the calling

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue';
 import { getCurrentPages } from '@/platform/pages';
 import type { ShareService } from '@/platform/share-services';
 import { mountShell, recordingPage, settle, testTable } from '@/test-support/pages';
+import { addressFromText as at } from './page-address';
 import nav from './nav';
 
 const share = vi.hoisted(() => ({ services: [] as ShareService[], failure: null as unknown }));
@@ -33,20 +34,20 @@ describe('failed navigations are logged and the user stays', () => {
   it.each([
     [
       'go',
-      () => nav.go('/pages/nope?x=1'),
+      () => nav.go(at('/pages/nope?x=1')),
       /^navigateTo error:\{"errMsg":"navigateTo:fail page \\"\/pages\/nope\?x=1\\" is not found"\},page:\/pages\/nope\?x=1$/,
     ],
     [
       'redirect',
-      () => nav.redirect('/salesman/pages/companyEdit/index'),
+      () => nav.redirect(at('/salesman/pages/companyEdit/index')),
       /^redirectTo error:\{"errMsg":"redirectTo:fail .*"\}$/,
     ],
     [
       'reLaunch',
-      () => nav.reLaunch('/pages/home-zx/index'),
+      () => nav.reLaunch(at('/pages/home-zx/index')),
       /^reLaunch error:\{"errMsg":"reLaunch:fail .*"\}$/,
     ],
-    ['switchTab', () => nav.switchTab('/pages/a'), /^switchTab error:\{"errMsg":"switchTab:fail .*"\}$/],
+    ['switchTab', () => nav.switchTab(at('/pages/a')), /^switchTab error:\{"errMsg":"switchTab:fail .*"\}$/],
     ['goBack', () => nav.goBack(), /^navigateBack error:\{"errMsg":"navigateBack:fail .*"\}$/],
   ])('%s', async (_name, act, line) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -71,10 +72,21 @@ describe('failed navigations are logged and the user stays', () => {
 });
 
 describe('moving between pages', () => {
+  it('takes only built addresses', async () => {
+    await open();
+    // @ts-expect-error a hand-joined text, whose values nobody encoded, is no address
+    nav.go('/pages/a?name=A&B');
+    // @ts-expect-error the same for every operation that takes an address
+    nav.redirect(`/pages/b`);
+    await settle();
+    // Types aside, the platform still runs what it is given.
+    expect(routes()).toEqual(['tabs/home', 'pages/b']);
+  });
+
   it.each([[0], [1], [undefined]])('goBack(%s) closes one page', async (pages) => {
     await open();
-    nav.go('/pages/a');
-    nav.go('/pages/b');
+    nav.go(at('/pages/a'));
+    nav.go(at('/pages/b'));
     await settle();
     nav.goBack(pages);
     await settle();
@@ -83,7 +95,7 @@ describe('moving between pages', () => {
 
   it('goBack(n) closes n pages', async () => {
     await open();
-    for (const url of ['/pages/a', '/pages/b', '/pages/c']) nav.go(url);
+    for (const url of ['/pages/a', '/pages/b', '/pages/c']) nav.go(at(url));
     await settle();
     nav.goBack(2);
     await settle();
@@ -99,7 +111,7 @@ describe('moving between pages', () => {
       render: () => h('div'),
     });
     await open({ 'pages/a': opened });
-    nav.go('/pages/a?from=nav', { picked: (value) => heard.push(value) });
+    nav.go(at('/pages/a?from=nav'), { picked: (value) => heard.push(value) });
     await settle();
     expect(heard).toEqual([{ id: 7 }]);
     expect(getCurrentPages()[1]).toMatchObject({ route: 'pages/a', options: { from: 'nav' } });
@@ -107,14 +119,14 @@ describe('moving between pages', () => {
 
   it('reLaunch leaves exactly one page, redirect replaces the top, switchTab shows a tab', async () => {
     await open();
-    nav.go('/pages/a');
-    nav.redirect('/pages/b');
+    nav.go(at('/pages/a'));
+    nav.redirect(at('/pages/b'));
     await settle();
     expect(routes()).toEqual(['tabs/home', 'pages/b']);
-    nav.reLaunch('/pages/c');
+    nav.reLaunch(at('/pages/c'));
     await settle();
     expect(routes()).toEqual(['pages/c']);
-    nav.switchTab('/tabs/mine');
+    nav.switchTab(at('/tabs/mine'));
     await settle();
     expect(routes()).toEqual(['tabs/mine']);
   });

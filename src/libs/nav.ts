@@ -1,6 +1,6 @@
 /**
- * The one way the app's code moves between pages. Each operation takes a route text ("/" and a
- * path of the route table, with an optional query) or the platform's own options record; a
+ * The one way the app's code moves between pages. Each operation takes an address of the one
+ * address builder (`pageAddress`) or the platform's own options record; a
  * failed navigation by route text is logged here, and the user stays where they were. A record
  * goes to the platform unchanged: its own callbacks hear the outcome.
  */
@@ -18,6 +18,7 @@ import {
   type UrlOptions,
 } from '@/platform/pages';
 import { getShareServices } from '@/platform/share-services';
+import type { BuiltAddress } from '@/libs/page-address';
 
 const asJson = (value: unknown): string => {
   try {
@@ -43,14 +44,14 @@ function navigate<O>(
 
 /** An operation that takes a route text or the platform's options record. */
 function byRoute(operation: (options: UrlOptions) => Promise<unknown>, name: string) {
-  return (route: string | UrlOptions): void =>
+  return (route: BuiltAddress | UrlOptions): void =>
     typeof route === 'string'
       ? navigate(operation, { url: route }, (failure) => `${name} error:${failure}`)
       : navigate(operation, route);
 }
 
 /** Pushes the route as a new page; `events` are the listeners the opened page can call back. */
-function go(route: string | NavigateToOptions, events?: EventListeners): void {
+function go(route: BuiltAddress | NavigateToOptions, events?: EventListeners): void {
   if (typeof route !== 'string') navigate(navigateTo, route);
   else
     navigate(

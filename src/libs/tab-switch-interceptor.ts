@@ -4,22 +4,21 @@
  */
 import { checkLogin } from '@/libs/launch-helper';
 import { getLast } from '@/libs/last-tab';
+import { LOGIN_ROUTE } from '@/libs/login-helper';
 import { nav } from '@/libs/nav';
-import { pageAddress } from '@/libs/page-address';
+import { addressFromText, pageAddress, type BuiltAddress } from '@/libs/page-address';
 import { addInterceptor } from '@/platform/interceptors';
 import { showModal } from '@/platform/ui';
 import { useAppStore } from '@/store';
 import type { Consumer } from '@/types/session';
 
-const SIGN_IN_ROUTE = '/pages/login/index';
-
 /** The last tab, unless it is one this interceptor would refuse again; then the home tab. */
-function returnTab(): string {
+function returnTab(): BuiltAddress {
   const last = getLast();
   if (/\/pages\/findLine/.test(last) || (/\/pages\/(notice|wode)/.test(last) && !checkLogin())) {
-    return '/pages/home-zx/index';
+    return pageAddress('pages/home-zx/index');
   }
-  return last;
+  return addressFromText(last);
 }
 
 function openMiniProgram(): void {
@@ -52,7 +51,7 @@ export function interceptTabSwitch(url: string): boolean {
   if (/\/pages\/(notice|wode)/.test(url)) {
     if (checkLogin()) return true;
     nav.switchTab(returnTab());
-    nav.go(SIGN_IN_ROUTE);
+    nav.go(LOGIN_ROUTE);
     return false;
   }
   return true;

@@ -4,7 +4,7 @@
  * them, and the ticker goes quiet when `createPlatformActivity` gives null. The random source and
  * the time are parameters, so tests fix both.
  */
-import { pageAddress } from '@/libs/page-address';
+import { pageAddress, type BuiltAddress } from '@/libs/page-address';
 import { dayAfter, presetRange, type VisitRange } from '@/salesman/pages/visitor-records/visit-range';
 import type { PlatformActivity, VisitorRecordRow } from '@/types/visitor';
 
@@ -84,7 +84,7 @@ export function visitorDetailUrl(
   row: Pick<VisitorRecordRow, 'consumerId'>,
   companyId: number | string | null,
   range: VisitRange,
-): string {
+): BuiltAddress | '' {
   if (row.consumerId === null || row.consumerId === undefined) return '';
   return pageAddress('salesman/pages/visitor-records/user-detail', {
     consumerId: row.consumerId,

@@ -67,7 +67,7 @@ describe('the line card', () => {
     });
     await wrapper.trigger('click');
     expect(wrapper.emitted('to-detail')).toEqual([[3005]]);
-    const [address] = go.mock.calls[0] as [string];
+    const [address] = go.mock.calls[0] as unknown as [string];
     expect(address.split('?')[0]).toBe('/packageFindLine/pages/lineDetail');
     expect(queryOf(address)).toEqual([
       ['id', '30051'],

@@ -8,7 +8,7 @@
 import { defineComponent } from 'vue';
 import { createVisitSetPhoneCall } from '@/api/public';
 import { ensureSignedIn } from '@/libs/login-helper';
-import { pageAddress } from '@/libs/page-address';
+import { addressFromText, pageAddress } from '@/libs/page-address';
 import type { AdItem } from '@/types/advertisement';
 
 export type { AdItem };
@@ -192,7 +192,7 @@ export const deviceActionsMixin = defineComponent({
         }
         case 5:
           console.log('handleAdClick:5');
-          this.$nav.go(target.url ?? '');
+          this.$nav.go(addressFromText(target.url ?? ''));
           return;
         default:
       }

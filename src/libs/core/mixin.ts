@@ -10,7 +10,7 @@ import { config, type ImageSize } from '@/config';
 import { apiCache } from '@/libs/api-cache';
 import { handBackData, type BackData } from '@/libs/back-data';
 import { nav } from '@/libs/nav';
-import { pageAddress, type PageQueryRecord } from '@/libs/page-address';
+import { pageAddress, type BuiltAddress, type PageQueryRecord } from '@/libs/page-address';
 import { openLocation } from '@/platform/map';
 import { getCurrentPages, pageScrollTo } from '@/platform/pages';
 import {
@@ -29,7 +29,6 @@ import { useCall } from '@/utils/permission';
 import { timeCountDown } from '@/utils/time-count-down';
 import { systemInfo } from './system-info';
 import { allowWebAddress } from './web-address';
-import type { RoutePath } from '@/routes';
 
 /** The launch scene of a page opened from a WeChat timeline share. */
 const TIMELINE_SCENE = 1154;
@@ -51,8 +50,8 @@ export interface LoadingOptions {
   mask?: boolean;
 }
 
-function homeRoute(): RoutePath {
-  return app === 'hz' ? '/pages/home-hz/index' : '/pages/home-zx/index';
+function homeRoute(): BuiltAddress {
+  return pageAddress(app === 'hz' ? 'pages/home-hz/index' : 'pages/home-zx/index');
 }
 
 /**

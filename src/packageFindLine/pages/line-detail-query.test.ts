@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { pageAddress } from '@/libs/page-address';
+import { parseQuery } from '@/platform/pages/url';
 import {
   lineDetailParams,
+  lineSearchQuery,
   lineShareQuery,
   parseOrderedBranchIds,
   readLineDetailQuery,
@@ -92,5 +95,67 @@ describe('the line detail query', () => {
       queryStartBranchIds: '40011,40012',
       queryEndBranchIds: '40013',
     });
+  });
+});
+
+describe('the search context a line card writes, as the line page reads it', () => {
+  const row = {
+    priceRuleVersion: 1,
+    priceRegionId: 310100,
+    priceCoverType: 2,
+    startRegionName: '上海',
+    endRegionName: 'A&B=成都',
+    transferRegionName: '西安',
+    startBranches: [{ id: 12 }, { id: 0 }, null, { id: 12 }],
+    endBranches: [{ id: 31 }],
+  };
+  const from = { id: 310114, name: '嘉定区', lat: 31.2556, lng: 121.3048 };
+  const to = { name: '成都' };
+  const distance = { distanceRuleVersion: 2, startLat: 31.2, startLng: 121.4, endLat: 0, endLng: 104.06 };
+  const opened = (query: ReturnType<typeof lineSearchQuery>) => {
+    const address = pageAddress('packageFindLine/pages/lineDetail', { id: 1, ...query });
+    return readLineDetailQuery(parseQuery(address.split('?')[1]));
+  };
+
+  it("with the lists' context: price rule, distances, names and branches arrive whole", () => {
+    const state = opened(lineSearchQuery({ withContext: true, row, from, to, distance }));
+    expect(state).toMatchObject({
+      priceRuleVersion: 1,
+      priceRegionId: 310100,
+      priceCoverType: 2,
+      distanceRuleVersion: 2,
+      startLat: '31.2',
+      startLng: '121.4',
+      // Only one of the end pair is above 0: neither goes.
+      endLat: '',
+      endLng: '',
+      startRegionId: '310114',
+      useQueryLineDetailContext: true,
+      queryStartRegionName: '上海',
+      queryEndRegionName: 'A&B=成都',
+      queryTransferRegionName: '西安',
+      useQueryBranchContext: true,
+      queryStartBranchIds: [12, 12],
+      queryEndBranchIds: [31],
+    });
+  });
+
+  it('without it: only the start region and its coordinates, never the price rule or branches', () => {
+    const state = opened(lineSearchQuery({ withContext: false, row, from, to, distance }));
+    expect(state).toMatchObject({
+      priceRuleVersion: null,
+      distanceRuleVersion: null,
+      startLat: '31.2556',
+      startLng: '121.3048',
+      startRegionId: '310114',
+      useQueryLineDetailContext: false,
+      queryEndRegionName: '',
+      queryStartBranchIds: [],
+    });
+  });
+
+  it('names the search ends when the row has none', () => {
+    const query = lineSearchQuery({ withContext: true, row: {}, from, to, distance: {} });
+    expect(opened(query)).toMatchObject({ queryStartRegionName: '嘉定区', queryEndRegionName: '成都' });
   });
 });

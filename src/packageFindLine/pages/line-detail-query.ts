@@ -3,9 +3,11 @@
  * link tells it, and the query of the links this page shares, which carries the line and the
  * search it came from but never the price rule (a shared line is asked for without it).
  */
+import type { PageQueryRecord } from '@/libs/page-address';
 import { safeDecode, type PageQuery } from '@/platform/pages';
 
 type Id = number | string;
+type Value = Id | null | undefined;
 
 export interface LineDetailState {
   id: string;
@@ -160,4 +162,80 @@ export function lineShareQuery(state: LineDetailState, pagetype: string, company
 /** Where the visit came from: "<pagetype>:<displayPageType>:<suid>:<sname>". */
 export function fromPageUrl(state: Pick<LineDetailState, 'pagetype' | 'displayPageType' | 'suid' | 'sname'>) {
   return `${state.pagetype}:${state.displayPageType}:${state.suid}:${state.sname}`;
+}
+
+const given = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
+const asText = (value: unknown): string => (given(value) ? String(value) : '');
+
+/** A searched region: where the search started, with its coordinates when they are known. */
+export interface SearchedRegion {
+  id?: Value;
+  name?: string | null;
+  lat?: Value;
+  lng?: Value;
+}
+
+/** The search's start coordinates, both or neither. */
+export function startCoordinates(from: SearchedRegion | null | undefined): PageQueryRecord | null {
+  const lat = from?.lat;
+  const lng = from?.lng;
+  return given(lat) && given(lng) ? { startLat: lat, startLng: lng } : null;
+}
+
+/** What a search card tells the line page of the search that found the line. */
+export interface LineSearchOpener {
+  /** The search's price rule, distance rule, names and branches go along (the line lists' own search). */
+  withContext: boolean;
+  row: {
+    priceRuleVersion?: Value;
+    priceRegionId?: Value;
+    priceCoverType?: Value;
+    startRegionName?: string | null;
+    endRegionName?: string | null;
+    transferRegionName?: string | null;
+    startBranches?: Array<{ id?: Value } | null> | null;
+    endBranches?: Array<{ id?: Value } | null> | null;
+  };
+  from: SearchedRegion | null;
+  to: { name?: string | null } | null;
+  distance: Partial<
+    Record<
+      'distanceRuleVersion' | 'startLat' | 'startLng' | 'endLat' | 'endLng' | 'userLat' | 'userLng',
+      Value
+    >
+  >;
+}
+
+/** The search context of the line page's query, in the order `readLineDetailQuery` reads it. */
+export function lineSearchQuery({ withContext, row, from, to, distance }: LineSearchOpener): PageQueryRecord {
+  const query: PageQueryRecord = {};
+  if (withContext && Number(row.priceRuleVersion) === 1) {
+    query.priceRuleVersion = 1;
+    query.priceRegionId = asText(row.priceRegionId);
+    if (given(row.priceCoverType)) query.priceCoverType = row.priceCoverType;
+  }
+  if (withContext && Number(distance.distanceRuleVersion) === 2) {
+    query.distanceRuleVersion = 2;
+    for (const key of ['startLat', 'startLng', 'endLat', 'endLng', 'userLat', 'userLng'] as const) {
+      if (Number(distance[key]) > 0) query[key] = distance[key];
+    }
+  } else {
+    Object.assign(query, startCoordinates(from));
+  }
+  if (given(from?.id)) query.startRegionId = from.id;
+  if (withContext) {
+    const ids = (branches: LineSearchOpener['row']['startBranches']) =>
+      (Array.isArray(branches) ? branches : [])
+        .map((branch) => Number(branch?.id))
+        .filter((id) => id > 0)
+        .join(',');
+    query.queryLineDetail = 1;
+    query.queryStartRegionName = asText(row.startRegionName) || asText(from?.name);
+    query.queryEndRegionName = asText(row.endRegionName) || asText(to?.name);
+    query.queryBranchContext = 1;
+    query.queryStartBranchIds = ids(row.startBranches);
+    query.queryEndBranchIds = ids(row.endBranches);
+    if (row.transferRegionName) query.queryTransferRegionName = row.transferRegionName;
+  }
+  return query;
 }

@@ -158,7 +158,7 @@ describe('line detail page', () => {
       status: 200,
       body: { id: 1, companyId: 3001, startRegionName: request.query.lineId },
     }));
-    await page.wrapper.find('.line-detail__failed button').trigger('click');
+    await page.wrapper.find('.m-failed-view button').trigger('click');
     await flushPromises();
     expect(page.wrapper.find('.company-line').exists()).toBe(true);
   });
@@ -171,7 +171,7 @@ describe('line detail page', () => {
     server.answer(LINE, { status: 200, body });
     const page = await open('id=1');
     expect(page.wrapper.text()).toContain('线路信息加载失败');
-    expect(page.wrapper.find('.line-detail__bar').exists()).toBe(false);
+    expect(page.wrapper.find('.company-action-bar').exists()).toBe(false);
   });
 
   it.each([
@@ -187,7 +187,7 @@ describe('line detail page', () => {
       store.commit('user/USER_LOGIN', SIGNED_IN);
       fail(server);
       const page = await open('id=1');
-      const item = () => page.wrapper.findAll('.line-detail__item')[2];
+      const item = () => page.wrapper.findAll('.company-action-bar__item')[2];
       expect(page.wrapper.find('.company-header__counts').exists()).toBe(false);
       expect(page.wrapper.text()).toContain('公司信息加载失败');
       expect(item().attributes('aria-disabled')).toBe('true');
@@ -216,7 +216,7 @@ describe('line detail page', () => {
     store.commit('user/USER_LOGIN', SIGNED_IN);
     const page = await open('id=1');
     server.fail(COMPANY_SHOW);
-    const item = () => page.wrapper.findAll('.line-detail__item')[2];
+    const item = () => page.wrapper.findAll('.company-action-bar__item')[2];
     await item().trigger('click');
     await flushPromises();
     expect(page.wrapper.find('.company-header__counts').exists()).toBe(true);
@@ -227,7 +227,7 @@ describe('line detail page', () => {
   it('opens the send-goods form in the city for a start in a district of Shanghai', async () => {
     const go = vi.spyOn(nav, 'go').mockImplementation(() => undefined);
     const page = await open('id=1&pagetype=LineSearch');
-    await page.wrapper.find('.line-detail__order').trigger('click');
+    await page.wrapper.find('.company-action-bar__order').trigger('click');
     expect(go).toHaveBeenCalledWith(
       `/pages/sendGoods/page?companyId=3001&lineId=1&regionId=310100&regionName=${encodeURIComponent('上海')}` +
         `&endRegionId=510100&endRegionName=${encodeURIComponent('成都')}`,
@@ -243,7 +243,7 @@ describe('line detail page', () => {
   it('favourite: signed out opens sign-in; signed in toggles with its toasts and no second visit report', async () => {
     const go = vi.spyOn(nav, 'go').mockImplementation(() => undefined);
     const page = await open('id=1');
-    const item = () => page.wrapper.findAll('.line-detail__item')[2];
+    const item = () => page.wrapper.findAll('.company-action-bar__item')[2];
     await item().trigger('click');
     expect(go).toHaveBeenCalledWith('/pages/login/index');
     expect(server.sent('POST /api/public/consumer-favorite')).toHaveLength(0);
@@ -280,7 +280,7 @@ describe('line detail page', () => {
     store.commit('user/USER_LOGIN', SIGNED_IN);
     const page = await open('id=1');
     fail(server);
-    const item = () => page.wrapper.findAll('.line-detail__item')[2];
+    const item = () => page.wrapper.findAll('.company-action-bar__item')[2];
     await item().trigger('click');
     await flushPromises();
     expect(toasts()).toEqual([text]);
@@ -290,7 +290,10 @@ describe('line detail page', () => {
   it('a double tap on the heart sends once, before and just after the new show data', async () => {
     store.commit('user/USER_LOGIN', SIGNED_IN);
     const page = await open('id=1');
-    await expectFavouriteDoubleTapSendsOnce(server, () => page.wrapper.findAll('.line-detail__item')[2]);
+    await expectFavouriteDoubleTapSendsOnce(
+      server,
+      () => page.wrapper.findAll('.company-action-bar__item')[2],
+    );
   });
 
   it('stops the countdown when the page unloads', async () => {
@@ -354,7 +357,7 @@ describe('line detail page', () => {
     const wechatFriend = () =>
       page.wrapper.findAll('.share-choices__item').filter((item) => item.isVisible());
 
-    await page.wrapper.findAll('.line-detail__item')[1].trigger('click');
+    await page.wrapper.findAll('.company-action-bar__item')[1].trigger('click');
     await flushPromises();
     await wechatFriend()[0].trigger('click');
     await flushPromises();
@@ -382,7 +385,7 @@ describe('line detail page', () => {
       .trigger('click');
     await flushPromises();
 
-    await page.wrapper.findAll('.line-detail__item')[1].trigger('click');
+    await page.wrapper.findAll('.company-action-bar__item')[1].trigger('click');
     await flushPromises();
     await wechatFriend()[0].trigger('click');
     await flushPromises();
@@ -391,6 +394,37 @@ describe('line detail page', () => {
 });
 
 describe('a slow line', () => {
+  it('the slow load that "重试" ends never shows its failure, before or after the new load answers', async () => {
+    let answerAgain = () => undefined as void;
+    let calls = 0;
+    server.answer(LINE, (sent) => {
+      calls += 1;
+      if (calls === 1) return new Promise(() => undefined);
+      const answer = handle({
+        method: sent.method,
+        path: sent.path,
+        query: sent.query,
+        headers: {},
+        body: null,
+      });
+      return new Promise((resolve) => (answerAgain = () => resolve(answer)));
+    });
+    const page = await open('id=1&pagetype=LineSearch');
+    await vi.advanceTimersByTimeAsync(SLOW_LOAD);
+    await page.wrapper
+      .findAll('button')
+      .find((button) => button.text() === '重试')!
+      .trigger('click');
+    await flushPromises();
+    // The ended request has failed by now; the page waits for the new one.
+    expect(page.wrapper.text()).not.toContain('线路信息加载失败');
+    expect(page.wrapper.find('.data-loading').exists()).toBe(true);
+    answerAgain();
+    await flushPromises();
+    expect(page.wrapper.text()).not.toContain('线路信息加载失败');
+    expect(page.title()).toBe('上海顺程物流有限公司');
+  });
+
   it('"重试" ends the slow line request and loads the line anew', async () => {
     let calls = 0;
     server.answer(LINE, (sent) => {

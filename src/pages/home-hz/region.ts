@@ -6,6 +6,7 @@ import { defineComponent, markRaw } from 'vue';
 import type { PageQuery } from '@/platform/pages';
 import { CurrentLoad, type LoadTicket } from '@/utils/current-load';
 import { DEFAULT_REGION, storedLocationInfo, type LocationInfo } from '@/utils/location-info';
+import { PageTimers } from '@/utils/page-timers';
 
 export type Id = number | string;
 
@@ -29,12 +30,12 @@ export const homeRegion = defineComponent({
       regionLoads: markRaw(regionLoads),
       /** The load of the region shown: the content asked for it counts while it is current. */
       regionTicket: markRaw(regionLoads.begin()) as LoadTicket,
-      timers: [] as ReturnType<typeof setTimeout>[],
+      timers: markRaw(new PageTimers()),
     };
   },
 
   beforeUnmount() {
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
     this.regionLoads.end();
   },
 
@@ -46,7 +47,7 @@ export const homeRegion = defineComponent({
     },
 
     later(run: () => void, delay: number): void {
-      this.timers.push(setTimeout(run, delay));
+      this.timers.later(run, delay);
     },
 
     contentParams(): ContentParams {

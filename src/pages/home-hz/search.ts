@@ -4,7 +4,7 @@
  */
 import { defineComponent } from 'vue';
 import type { Region } from '@/components/m-region-select-popup/types';
-import { pageAddress } from '@/libs/page-address';
+import { pageAddress, type BuiltAddress } from '@/libs/page-address';
 import { DEFAULT_REGION, substationOfRegion, type LocationInfo } from '@/utils/location-info';
 import { readHistory } from '@/utils/recent-history';
 import { useRecord } from '@/utils/permission';
@@ -113,7 +113,7 @@ export const homeSearch = defineComponent({
       to: { id: Id; name?: string | null },
       record: LocationInfo | null,
       isInternational?: boolean,
-    ): string {
+    ): BuiltAddress {
       return pageAddress(FIND_LINE_ROUTE, {
         fromId: from.id,
         fromName: from.name ?? '',

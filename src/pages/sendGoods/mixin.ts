@@ -5,8 +5,9 @@
 import { defineComponent } from 'vue';
 import type { ShareQuery, ShareSetting } from '@/libs/share';
 import { shareMixin } from '@/libs/share';
-import { safeDecode, type PageQuery } from '@/platform/pages';
+import type { PageQuery } from '@/platform/pages';
 import { substationOfRegion } from '@/utils/location-info';
+import { readSendGoodsQuery } from './query';
 
 /** The forward-page code of "下单发货" among the server's share pages. */
 const SEND_GOODS_FORWARD_PAGE = 9;
@@ -20,17 +21,14 @@ export const sendGoodsMixin = defineComponent({
     locInfo: { regionId: 0 as RegionId, regionName: '' },
   }),
   onLoad(query: PageQuery) {
-    const text = (key: string) => (typeof query[key] === 'string' ? query[key] : '');
-    if (text('substationId')) this.substationId = text('substationId');
-    const regionId = text('regionId');
-    const regionName = safeDecode(text('regionName'));
-    this.locInfo =
-      regionId && regionName
-        ? { regionId, regionName }
-        : {
-            regionId: this.$store.getters.locationRegionId,
-            regionName: this.$store.getters.locationRegionName,
-          };
+    const { substationId, start } = readSendGoodsQuery(query);
+    if (substationId) this.substationId = substationId;
+    this.locInfo = start
+      ? { regionId: start.id, regionName: start.name }
+      : {
+          regionId: this.$store.getters.locationRegionId,
+          regionName: this.$store.getters.locationRegionName,
+        };
     this.lookUpSubstation();
   },
   methods: {

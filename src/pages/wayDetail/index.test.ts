@@ -6,6 +6,7 @@ import * as ui from '@/platform/ui';
 import { useAppStore, type AppStore } from '@/store';
 import { installFakeServer, type FakeServer } from '@/test-support/fake-server';
 import { expectFavouriteDoubleTapSendsOnce } from '@/test-support/favourite-taps';
+import { DOUBLE_TAP_WINDOW } from '@/utils/double-tap';
 import { openPage } from '@/test-support/page-shell';
 import dayjs from 'dayjs';
 import * as countdown from '@/utils/time-count-down';
@@ -56,7 +57,7 @@ const sections = (page: Awaited<ReturnType<typeof open>>) =>
     .map(([name]) => name);
 
 const bar = (page: Awaited<ReturnType<typeof open>>) =>
-  page.wrapper.findAll('.company-detail__bar > *').map((item) => item.text());
+  page.wrapper.findAll('.company-action-bar > *').map((item) => item.text());
 
 describe('company detail page', () => {
   it.each([
@@ -87,7 +88,7 @@ describe('company detail page', () => {
     store.commit('user/USER_LOGIN', SIGNED_IN);
     const page = await open('company_id=3001&pagetype=LineDetail');
     await expectFavouriteDoubleTapSendsOnce(server, () =>
-      page.wrapper.findAll('.company-detail__item').find((item) => /收藏/.test(item.text()))!,
+      page.wrapper.findAll('.company-action-bar__item').find((item) => /收藏/.test(item.text()))!,
     );
   });
 
@@ -167,7 +168,7 @@ describe('company detail page', () => {
     });
     const go = vi.spyOn(nav, 'go').mockImplementation(() => undefined);
     const page = await open('company_id=3001');
-    const manage = page.wrapper.find('.company-detail__item');
+    const manage = page.wrapper.find('.company-action-bar__item');
     expect(manage.text()).toBe('公司管理');
     await manage.trigger('click');
     await flushPromises();
@@ -219,7 +220,7 @@ describe('company detail page', () => {
   ])('company %s opens the send-goods form with %j', async (id, fields) => {
     const go = vi.spyOn(nav, 'go').mockImplementation(() => undefined);
     const page = await open(`company_id=${id}`);
-    await page.wrapper.find('.company-detail__order').trigger('click');
+    await page.wrapper.find('.company-action-bar__order').trigger('click');
     const address = new URL(`http://app${String(go.mock.calls.at(-1)?.[0])}`);
     expect(address.pathname).toBe('/pages/sendGoods/page');
     expect(Object.fromEntries(address.searchParams)).toEqual({ companyId: String(id), ...fields });
@@ -238,9 +239,46 @@ describe('company detail page', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(reLaunch).not.toHaveBeenCalled();
     server.answer(DETAIL, { status: 200, body: { id: 3001, companyName: '上海顺程物流有限公司' } });
-    await page.wrapper.find('.company-detail__failed button').trigger('click');
+    await page.wrapper.find('.m-failed-view button').trigger('click');
     await flushPromises();
-    expect(page.wrapper.find('.company-detail__bar').exists()).toBe(true);
+    expect(page.wrapper.find('.company-action-bar').exists()).toBe(true);
+  });
+
+  it('收藏 before the show data has come sends nothing; after it failed it says so and asks again', async () => {
+    const SHOW = 'GET /api/public/company/3001/company-show';
+    const FAVOURITE = 'POST /api/public/consumer-favorite';
+    store.commit('user/USER_LOGIN', SIGNED_IN);
+    let release = () => undefined as void;
+    server.answer(
+      SHOW,
+      () => new Promise((resolve) => (release = () => resolve({ status: 500, body: { error: {} } }))),
+    );
+    const page = await open('company_id=3001');
+    const heart = () =>
+      page.wrapper.findAll('.company-action-bar__item').find((item) => item.text().includes('收藏'))!;
+    expect(heart().attributes('aria-disabled')).toBe('true');
+    await heart().trigger('click');
+    await flushPromises();
+    expect(server.sent(FAVOURITE)).toHaveLength(0);
+    expect(vi.mocked(ui.showToast)).not.toHaveBeenCalled();
+
+    release();
+    await flushPromises();
+    server.answer(SHOW, {
+      status: 200,
+      body: { id: 3001, companyName: '上海顺程物流有限公司', isFavorite: true },
+    });
+    const asked = server.sent(SHOW).length;
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_WINDOW);
+    await heart().trigger('click');
+    await flushPromises();
+    expect(server.sent(FAVOURITE)).toHaveLength(0);
+    expect(vi.mocked(ui.showToast).mock.calls.map(([options]) => options.title)).toEqual([
+      '公司信息加载失败，请稍后重试',
+    ]);
+    expect(server.sent(SHOW)).toHaveLength(asked + 1);
+    expect(heart().text()).toBe('取消收藏');
+    expect(heart().attributes('aria-disabled')).toBeUndefined();
   });
 
   it('a favourite that gets no answer says so and keeps the heart as it was', async () => {
@@ -248,7 +286,7 @@ describe('company detail page', () => {
     const page = await open('company_id=3001');
     server.fail('POST /api/public/consumer-favorite');
     const heart = () =>
-      page.wrapper.findAll('.company-detail__item').find((item) => item.text().includes('收藏'))!;
+      page.wrapper.findAll('.company-action-bar__item').find((item) => item.text().includes('收藏'))!;
     expect(heart().text()).toBe('收藏公司');
     await heart().trigger('click');
     await flushPromises();
@@ -354,6 +392,36 @@ describe("today's prices on the company page", () => {
 });
 
 describe('a slow company page', () => {
+  it('the slow load that "重试" ends never shows its failure, before or after the new load answers', async () => {
+    let answerAgain = () => undefined as void;
+    let calls = 0;
+    server.answer(DETAIL, (sent) => {
+      calls += 1;
+      if (calls === 1) return new Promise(() => undefined);
+      const answer = handle({
+        method: sent.method,
+        path: sent.path,
+        query: sent.query,
+        headers: {},
+        body: null,
+      });
+      return new Promise((resolve) => (answerAgain = () => resolve(answer)));
+    });
+    const page = await open('company_id=3001&pagetype=LineDetail');
+    await vi.advanceTimersByTimeAsync(SLOW_LOAD);
+    await page.wrapper
+      .findAll('button')
+      .find((button) => button.text() === '重试')!
+      .trigger('click');
+    await flushPromises();
+    expect(page.wrapper.text()).not.toContain('公司信息加载失败');
+    expect(page.wrapper.find('.data-loading').exists()).toBe(true);
+    answerAgain();
+    await flushPromises();
+    expect(page.wrapper.text()).not.toContain('公司信息加载失败');
+    expect(page.wrapper.find('.company-header__name').text()).toBe('上海顺程物流有限公司');
+  });
+
   it('"重试" ends the slow company request and loads the company anew', async () => {
     let calls = 0;
     server.answer(DETAIL, (sent) => {
