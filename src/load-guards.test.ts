@@ -5,30 +5,22 @@ import { describe, expect, it } from 'vitest';
  * `m-load-state` or `m-failed-view`. Hand-kept counters and failure blocks of their own are what
  * let a late failure replace newer content, so none may come back.
  */
-const sources = import.meta.glob<string>(
-  [
-    './components/**/*.{vue,ts}',
-    './biz-components/**/*.{vue,ts}',
-    './mixins/**/*.{vue,ts}',
-    './packageFindLine/**/*.{vue,ts}',
-    './pages/**/*.{vue,ts}',
-    '!**/*.test.ts',
-    // Moved onto the shared helpers with their own pages' changes.
-    '!./packageFindLine/pages/lineDetail.vue',
-    '!./packageFindLine/pages/specialOffer/**',
-    '!./pages/home-hz/**',
-    '!./pages/wode/**',
-    '!./pages/wayDetail/index.vue',
-  ],
-  { query: '?raw', import: 'default', eager: true },
-);
+const sources = import.meta.glob<string>(['./**/*.{vue,ts}', '!**/*.test.ts', '!./test-support/**'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 
-/** A "重试" that retries no failed load: the slow-load offers beside a spinner and a slow sign-in. */
+/**
+ * A "重试" that is no failed load's view: the slow-load offers beside a spinner and a slow sign-in,
+ * and the voters list's footer, which retries its next page as the kit's list does.
+ */
 const OWN_RETRY_ALLOWED = new Set([
   './components/m-load-state/index.vue',
   './components/m-failed-view/index.vue',
   './components/data-loading/index.vue',
   './pages/login/index.vue',
+  './marketing/vote/company.vue',
 ]);
 
 const matching = (pattern: RegExp) =>
@@ -39,12 +31,17 @@ const matching = (pattern: RegExp) =>
 describe('load guards', () => {
   it('reads the sources it checks', () => {
     expect(Object.keys(sources)).toEqual(
-      expect.arrayContaining(['./packageFindLine/pages/findLine.vue', './mixins/directory-list.ts']),
+      expect.arrayContaining([
+        './packageFindLine/pages/findLine.vue',
+        './mixins/directory-list.ts',
+        './salesman/pages/orderDelivery/orderDetail.vue',
+        './pages/home-hz/index.vue',
+      ]),
     );
   });
 
   it('keeps no hand-kept load counter', () => {
-    expect(matching(/\w(Seq|Sequence)\b/)).toEqual([]);
+    expect(matching(/\w(Seq|Sequence)\b|\+\+this\.\w+|\bversion\b\s*(:\s*0|\+=)/)).toEqual([]);
   });
 
   it('draws no "重试" button of its own outside the shared failure views', () => {
