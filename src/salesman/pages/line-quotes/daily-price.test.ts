@@ -304,11 +304,10 @@ describe('line daily price page', () => {
     // Back from a batch page the page reads everything again; a failure leaves what was shown.
     server.fail(GROUPS);
     await page.findAll('.daily-price__batch--set')[1].trigger('click');
-    await vi.waitFor(() =>
-      expect(document.querySelector('[data-route="salesman/pages/line-quotes/batch-price"]')).not.toBeNull(),
-    );
-    navigateBack();
+    // The batch page reads the line for itself once it is drawn.
     await vi.waitFor(() => expect(server.sent(LINE)).toHaveLength(3));
+    navigateBack();
+    await vi.waitFor(() => expect(server.sent(LINE)).toHaveLength(4));
     await vi.waitFor(() =>
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '刷新失败，请稍后重试' })),
     );
