@@ -231,3 +231,8 @@ export function homeImage(name: string): string | undefined {
   const base = name.replace(/_(large|middle|small|avatar|none)$/, '');
   return IMAGES[base]?.();
 }
+
+/** The names of the home tab's drawings. */
+export function homePictureNames(): string[] {
+  return Object.keys(IMAGES);
+}

@@ -6,11 +6,12 @@
 import { COMPANY_IMAGES } from './company-images.ts';
 import { MINE_IMAGES } from './mine-images.ts';
 import { CHECK_IN_IMAGES } from './check-in-images.ts';
-import { homeImage } from './home-images.ts';
+import { homeImage, homePictureNames } from './home-images.ts';
 import { ENTERPRISE_IMAGES } from './enterprise-images.ts';
 import { VOTE_IMAGES } from './vote-images.ts';
 import { CANVAS_IMAGES } from './canvas-images.ts';
 import { RECORDS_IMAGES } from './records-images.ts';
+import { rasterPicture } from './raster-pictures.ts';
 
 const APP_IMAGE = /^\/app\/(.+)\.(png|jpg|gif)$/;
 const SIZES = ['large', 'middle', 'small', 'avatar', 'none'];
@@ -224,8 +225,26 @@ export function drawnAppImage(path: string): string | undefined {
   return undefined;
 }
 
-/** A picture of the file host: its drawing, else a card that names the missing file. */
-export function appImage(path: string): { type: string; body: string } {
+/**
+ * The still drawings kept also as raster files (mock/raster-pictures.ts): those of the home tab and
+ * the kit's icons and pictures. Animated drawings stay drawings, and so do the pictures that
+ * canvases draw at their own scale.
+ */
+export function rasterPictureNames(): string[] {
+  const icons = Object.keys(ICONS).filter(
+    (name) => !(name in CANVAS_IMAGES) && !ICONS[name].includes('<animate'),
+  );
+  return [...new Set([...homePictureNames(), ...icons])];
+}
+
+/**
+ * A picture of the file host: the raster file kept of its drawing, else its drawing, else a card that
+ * names the missing file.
+ */
+export function appImage(path: string): { type: string; body: string | Buffer } {
   const name = decodeURIComponent(APP_IMAGE.exec(path)?.[1] ?? 'image');
-  return { type: 'image/svg+xml', body: drawnAppImage(path) ?? card(name) };
+  const drawing = drawnAppImage(path);
+  const raster = drawing && rasterPicture(name.replace(SIZE_SUFFIX, ''), drawing);
+  if (raster) return raster;
+  return { type: 'image/svg+xml', body: drawing ?? card(name) };
 }
