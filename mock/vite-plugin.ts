@@ -1,5 +1,6 @@
 /** Mounts the mock server into Vite's dev and preview servers (run mode M only). */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import type { Connect, Plugin } from 'vite';
 import { API_PREFIX, handle } from './router.ts';
 import { appImage, isAppImage, uploadPlaceholder } from './images.ts';
@@ -41,7 +42,16 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   );
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+/** Answers from this size on go gzip-compressed to a client that takes it, as the real server sends them. */
+const COMPRESSED_FROM_BYTES = 1024;
+
+function sendJson(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
   res.statusCode = status;
   for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
   if (status === 204 || body === undefined) {
@@ -49,14 +59,21 @@ function sendJson(res: ServerResponse, status: number, body: unknown, headers: R
     return;
   }
   res.setHeader('content-type', 'application/json; charset=utf-8');
-  res.end(JSON.stringify(body));
+  const text = Buffer.from(JSON.stringify(body));
+  if (text.length < COMPRESSED_FROM_BYTES || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    res.end(text);
+    return;
+  }
+  res.setHeader('content-encoding', 'gzip');
+  res.setHeader('vary', 'accept-encoding');
+  res.end(gzipSync(text));
 }
 
 const middleware: Connect.NextHandleFunction = (req, res, next) => {
   const url = new URL(req.url ?? '/', 'http://mock.local');
   if (url.pathname === '/__mock/requests') {
     if (req.method === 'DELETE') clearLog();
-    sendJson(res, 200, req.method === 'DELETE' ? [] : loggedRequests());
+    sendJson(req, res, 200, req.method === 'DELETE' ? [] : loggedRequests());
     return;
   }
   if (url.pathname === '/__mock/faults') {
@@ -67,9 +84,9 @@ const middleware: Connect.NextHandleFunction = (req, res, next) => {
           const { route, status } = (parseBody(raw, 'json') ?? {}) as { route?: string; status?: number };
           if (route) setFault(route, status);
         }
-        sendJson(res, 204, undefined);
+        sendJson(req, res, 204, undefined);
       },
-      () => sendJson(res, 400, { error: { message: '无法读取请求' } }),
+      () => sendJson(req, res, 400, { error: { message: '无法读取请求' } }),
     );
     return;
   }
@@ -126,11 +143,11 @@ const middleware: Connect.NextHandleFunction = (req, res, next) => {
         headers,
         body: parseBody(raw, headers['content-type'] ?? ''),
       });
-      sendJson(res, answer.status, answer.body, answer.headers);
+      sendJson(req, res, answer.status, answer.body, answer.headers);
     })
     .catch((error: unknown) => {
       console.error('[mock] request failed', error);
-      sendJson(res, 500, { error: { message: '模拟服务器出错', details: '' } });
+      sendJson(req, res, 500, { error: { message: '模拟服务器出错', details: '' } });
     });
 };
 
