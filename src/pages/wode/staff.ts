@@ -38,6 +38,8 @@ export const mineStaff = defineComponent({
     substationLookedUp: false,
     smsInfo: {} as SmsInfo,
     remindCountInfo: {} as RemindCountInfo,
+    /** The last load of the figures failed: the cards say so with "重试" instead of showing zeros. */
+    figuresFailed: false,
     /** The figures of the substation chosen last count; a switch drops those of the one before. */
     figureLoads: markRaw(new CurrentLoad()),
   }),
@@ -87,18 +89,16 @@ export const mineStaff = defineComponent({
     /** The SMS balance and the company counts of the chosen substation. */
     loadSubstationFigures(): void {
       const load = this.figureLoads.begin();
-      getSubstationSmsUserCenterById(this.substationId).then(
-        (answer) => {
-          if (load.current) this.smsInfo = record<SmsInfo>(answer);
-        },
-        () => undefined,
-      );
-      getCompanyRemindRemindCountBySubstationId(this.substationId).then(
-        (answer) => {
-          if (load.current) this.remindCountInfo = record<RemindCountInfo>(answer);
-        },
-        () => undefined,
-      );
+      this.figuresFailed = false;
+      const failed = () => {
+        if (load.current) this.figuresFailed = true;
+      };
+      getSubstationSmsUserCenterById(this.substationId).then((answer) => {
+        if (load.current) this.smsInfo = record<SmsInfo>(answer);
+      }, failed);
+      getCompanyRemindRemindCountBySubstationId(this.substationId).then((answer) => {
+        if (load.current) this.remindCountInfo = record<RemindCountInfo>(answer);
+      }, failed);
     },
   },
 });

@@ -96,6 +96,21 @@ describe('mine tab, line-company edition', () => {
     expect(page.find('.mine__site .mine__figure-value').text()).toBe('2200条');
   });
 
+  it('platform staff: failed figures offer "重试" instead of zeros, and the retry shows them', async () => {
+    const SMS = 'GET /api/public/substation-sms/11/user-center';
+    server.fail(SMS);
+    const page = await openAs('mock-token-platform', 1004);
+    await vi.waitFor(() =>
+      expect(page.find('.mine__site .m-failed-view__text').text()).toBe('站点数据加载失败，请稍后重试'),
+    );
+    expect(page.find('.mine__site .mine__figure-value').exists()).toBe(false);
+    expect(page.find('.mine__counts').exists()).toBe(false);
+    server.heal(SMS);
+    await page.find('.mine__site .m-failed-view button').trigger('click');
+    await vi.waitFor(() => expect(page.find('.mine__site .mine__figure-value').text()).toBe('47416条'));
+    expect(page.findAll('.mine__counts')).toHaveLength(2);
+  });
+
   it('platform staff without a substation are looked up once per show, never in a loop', async () => {
     const page = await openAs('mock-token-platform-none', 1005);
     await settle();
