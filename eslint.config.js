@@ -72,11 +72,19 @@ export default tseslint.config(
         },
       ],
       '@typescript-eslint/no-misused-promises': 'error',
-      // The lint's type checker sees a .vue module as a bare component: what else it exports
-      // (types, helpers) reads as an error type here. Such things live in a .ts module beside it.
-      'no-restricted-imports': [
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          // Types may come from the kit's index: they are gone from the bundle.
+          paths: ['vant', 'vant/es'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message:
+              "Import a kit piece from its own folder (vant/es/<piece>): the kit's index makes every importer's module graph reach the whole kit.",
+          })),
+          // The lint's type checker sees a .vue module as a bare component: what else it exports
+          // (types, helpers) reads as an error type here. Such things live in a .ts module beside it.
           patterns: [
             {
               regex: String.raw`\.vue$`,

@@ -3,14 +3,15 @@ import { defineConfig, type Plugin } from 'vite';
 import type { ModuleInfo } from 'rolldown';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
-import { VantResolver } from '@vant/auto-import-resolver';
 import { failOnSplitWarnings } from './build/build-logs.ts';
 import { contentSecurityPolicy } from './build/csp.ts';
 import { rpxToCssVar } from './build/rpx.ts';
 import { preloadEntryPage } from './build/preload-entry-page.ts';
 import { vantIconFontFile } from './build/vant-icon-font.ts';
 import { firstScreenGroup } from './build/first-screen.ts';
+import { sharedByPages } from './build/shared-by-pages.ts';
 import { subPackageOwner } from './build/sub-package-owner.ts';
+import { vantComponents } from './build/vant-components.ts';
 import { mockServer } from './mock/vite-plugin.ts';
 import { ENTRY_PAGE } from './src/entry-page.ts';
 import { SUB_PACKAGE_ROOTS } from './src/sub-packages.ts';
@@ -32,7 +33,7 @@ export default defineConfig(({ mode }) => {
     ]),
     contentSecurityPolicy(mode),
     // Vant components are imported one by one, each with its own styles.
-    ...[Components({ dts: false, resolvers: [VantResolver()] })].flat(),
+    ...[Components({ dts: false, resolvers: [vantComponents()] })].flat(),
   ];
   if (mode === 'mock') plugins.push(mockServer());
   return {
@@ -71,12 +72,22 @@ export default defineConfig(({ mode }) => {
               },
               {
                 debugName: 'first-screen',
-                // Our modules of the first screen in two chunks: the entry's and the entry page's.
-                // A module the entry reaches loads at start wherever it lives, so this group wins.
+                // The first screen's modules in three chunks: the packages', the entry's and the
+                // entry page's. A module the entry reaches loads at start wherever it lives, so
+                // this group wins.
                 name: (id: string, ctx: { getModuleInfo(id: string): ModuleInfo | null }) =>
                   firstScreen(id, (moduleId) => ctx.getModuleInfo(moduleId)),
                 includeDependenciesRecursively: false,
                 priority: 2,
+              },
+              {
+                debugName: 'shared',
+                // What two pages or more beyond the first screen use, in one chunk.
+                name: (id: string, ctx: { getModuleInfo(id: string): ModuleInfo | null }) =>
+                  sharedByPages(id, (moduleId) => ctx.getModuleInfo(moduleId)),
+                minShareCount: 2,
+                includeDependenciesRecursively: false,
+                priority: 0,
               },
             ],
           },

@@ -3,17 +3,18 @@ import { firstScreenGroup, staticallyReached } from './first-screen';
 
 /**
  * main.ts → store → api (a cycle back to the store); main.ts loads pages later; the home page
- * shares the api and adds its card; a package's index names a part the app never uses.
+ * shares the api and adds its card, which takes a kit piece from its folder; the order page takes
+ * another piece that the first screen never reaches.
  */
 const graph: Record<string, string[]> = {
-  '/src/main.ts': ['/src/store.ts', '/node_modules/kit/index.mjs'],
+  '/src/main.ts': ['/src/store.ts', '/node_modules/vue/index.mjs'],
   '/src/store.ts': ['/src/api.ts'],
   '/src/api.ts': ['/src/store.ts'],
   '/src/pages/home.vue': ['/src/api.ts', '/src/home-card.vue'],
   '/src/home-card.vue': ['/node_modules/kit/button.mjs'],
   '/src/pages/order.vue': ['/src/api.ts', '/src/order-form.vue'],
-  '/src/order-form.vue': [],
-  '/node_modules/kit/index.mjs': ['/node_modules/kit/button.mjs', '/node_modules/kit/field.mjs'],
+  '/src/order-form.vue': ['/node_modules/kit/field.mjs'],
+  '/node_modules/vue/index.mjs': [],
   '/node_modules/kit/button.mjs': [],
   '/node_modules/kit/field.mjs': [],
 };
@@ -22,9 +23,7 @@ const lookup = (id: string) => (graph[id] ? { importedIds: graph[id] } : null);
 describe('the first screen', () => {
   it('reaches through static imports and settles a cycle', () => {
     expect([...staticallyReached(['/src/main.ts'], lookup)].sort()).toEqual([
-      '/node_modules/kit/button.mjs',
-      '/node_modules/kit/field.mjs',
-      '/node_modules/kit/index.mjs',
+      '/node_modules/vue/index.mjs',
       '/src/api.ts',
       '/src/main.ts',
       '/src/store.ts',
@@ -38,7 +37,8 @@ describe('the first screen', () => {
     ['/src/home-card.vue', 'entry-page'],
     ['/src/pages/order.vue', null],
     ['/src/order-form.vue', null],
-    ['/node_modules/kit/button.mjs', null],
+    ['/node_modules/vue/index.mjs', 'kit'],
+    ['/node_modules/kit/button.mjs', 'kit'],
     ['/node_modules/kit/field.mjs', null],
     ['/src/unknown.ts', null],
   ])('%s goes in %s', (id, group) => {

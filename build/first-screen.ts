@@ -1,10 +1,11 @@
 /**
- * The modules the first screen runs, in two groups: our own modules that the entry reaches
- * through static imports, and those the entry page reaches the same way beyond them. Left to the
- * automatic split they scatter over dozens of small shared chunks, each compressed on its own and
- * each naming what it takes from the others; grouped, each group compresses as one file and
- * loads in one request. Packages keep the automatic split: a package's index names every part of
- * it, and a group would carry the parts the first screen never uses.
+ * The modules the first screen runs, in three groups: the packages' modules (Vue, the store, the
+ * kit's pieces) that the entry and the entry page reach through static imports, our own modules
+ * that the entry reaches, and those the entry page adds. Left to the automatic split they scatter
+ * over dozens of small shared chunks, each compressed on its own and each naming what it takes
+ * from the others; grouped, each group compresses as one file and loads in one request. This holds
+ * only while no first-screen module imports a package's index that names parts the first screen
+ * never uses: the kit's pieces are imported from their own folders.
  */
 
 interface ModuleFacts {
@@ -27,20 +28,23 @@ export function staticallyReached(roots: readonly string[], lookup: Lookup): Set
   return reached;
 }
 
-/** The names of the two first-screen chunks. */
-export const FIRST_SCREEN_CHUNKS = { entry: 'app', entryPage: 'entry-page' } as const;
+/** The names of the three first-screen chunks. */
+export const FIRST_SCREEN_CHUNKS = { packages: 'kit', entry: 'app', entryPage: 'entry-page' } as const;
+
+type ChunkNames = { [group in keyof typeof FIRST_SCREEN_CHUNKS]: string };
 
 const fromPackage = (id: string) => /[\\/]node_modules[\\/]/.test(id);
 
 /**
- * The group of one of our first-screen modules: `names.entry` for what the entry reaches,
- * `names.entryPage` for what only the entry page adds; null for every other module. Worked out
- * when first asked, once the whole module graph is known.
+ * The group of a first-screen module: `names.packages` for a package's module that the entry or
+ * the entry page reaches, `names.entry` for our modules that the entry reaches, `names.entryPage`
+ * for those only the entry page adds; null for every other module. Worked out when first asked,
+ * once the whole module graph is known.
  */
 export function firstScreenGroup(
   entry: string,
   entryPages: readonly string[],
-  names: { entry: string; entryPage: string } = FIRST_SCREEN_CHUNKS,
+  names: ChunkNames = FIRST_SCREEN_CHUNKS,
 ): (id: string, lookup: Lookup) => string | null {
   let groups: Map<string, string> | null = null;
   return (id, lookup) => {
@@ -51,6 +55,8 @@ export function firstScreenGroup(
         if (!fromEntry.has(module)) groups.set(module, names.entryPage);
       for (const module of fromEntry) groups.set(module, names.entry);
     }
-    return fromPackage(id) ? null : (groups.get(id) ?? null);
+    const group = groups.get(id);
+    if (group === undefined) return null;
+    return fromPackage(id) ? names.packages : group;
   };
 }

@@ -38,9 +38,21 @@ describe('lint of app code', { timeout: 60_000 }, () => {
     [
       'a type taken from a .vue file',
       "import type { SearchEndpoint } from '@/components/m-location-select-popup/index.vue';\nexport const none: SearchEndpoint = {};\n",
-      'no-restricted-imports',
+      '@typescript-eslint/no-restricted-imports',
+    ],
+    [
+      "a value from the kit's index",
+      "import { showToast } from 'vant';\nexport const say = () => showToast('好');\n",
+      '@typescript-eslint/no-restricted-imports',
     ],
   ])('refuses %s', async (_, code, rule) => {
     expect(await failedRules(code, 'src/libs/nav.ts')).toContain(rule);
+  });
+
+  it("takes types from the kit's index and pieces from their folders", async () => {
+    const code =
+      "import type { FieldRule } from 'vant';\nimport { showToast } from 'vant/es/toast';\n" +
+      "export const rules: FieldRule[] = [];\nexport const say = () => showToast('好');\n";
+    expect(await failedRules(code, 'src/libs/nav.ts')).toEqual([]);
   });
 });

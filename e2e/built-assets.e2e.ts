@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { FIRST_SCREEN_CHUNKS } from '../build/first-screen';
+import { SHARED_CHUNK } from '../build/shared-by-pages';
 import { OUT_DIR } from './support/ports';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -87,11 +88,25 @@ test('the production build names no remote font and no remote address but the co
   expect(readdirSync(join(prodDir, 'assets')).some((name) => /^vant-icon-.*\.woff2$/.test(name))).toBe(true);
 });
 
+type Manifest = Record<string, { file: string; name?: string; imports?: string[] }>;
+
+const manifestOf = (dir: string) =>
+  JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+
+/** The chunks that `keys` import statically, the keys included. */
+function staticClosure(manifest: Manifest, keys: string[]): Set<string> {
+  const reached = new Set<string>();
+  const walk = (key: string) => {
+    if (reached.has(key)) return;
+    reached.add(key);
+    for (const next of manifest[key]?.imports ?? []) walk(next);
+  };
+  keys.forEach(walk);
+  return reached;
+}
+
 test("the entry page's chunk is fetched with the entry", () => {
-  const manifest = JSON.parse(readFileSync(join(prodDir, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    { file: string; name?: string }
-  >;
+  const manifest = manifestOf(prodDir);
   // The page travels in the entry page's chunk of the first screen; the placeholder stands in
   // until the page is built.
   const page =
@@ -99,6 +114,45 @@ test("the entry page's chunk is fetched with the entry", () => {
     manifest['src/pages/placeholder/index.vue'];
   const html = readFileSync(join(prodDir, 'index.html'), 'utf8');
   expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${page.file}">`);
+});
+
+test('a chunk beyond the first screen needs no script but its own and the shared one', () => {
+  const manifest = manifestOf(prodDir);
+  const keyOf = (name: string) => Object.keys(manifest).find((key) => manifest[key].name === name);
+  const firstScreen = staticClosure(
+    manifest,
+    ['index.html', keyOf(FIRST_SCREEN_CHUNKS.entryPage)].filter((key) => key !== undefined),
+  );
+  const shared = keyOf(SHARED_CHUNK);
+  expect(shared).toBeDefined();
+  const further = Object.keys(manifest)
+    .filter((key) => manifest[key].file.endsWith('.js') && !firstScreen.has(key))
+    .map((key) => ({
+      chunk: manifest[key].file,
+      needs: [...staticClosure(manifest, [key])]
+        .filter((other) => other !== key && other !== shared && !firstScreen.has(other))
+        .map((other) => manifest[other].file),
+    }));
+  expect(further.length).toBeGreaterThan(10);
+  expect(further.filter(({ needs }) => needs.length > 0)).toEqual([]);
+});
+
+test('no chunk imports itself back through others', () => {
+  const manifest = manifestOf(prodDir);
+  const cycles: string[] = [];
+  const state = new Map<string, 'open' | 'done'>();
+  const visit = (key: string, path: string[]) => {
+    if (state.get(key) === 'done') return;
+    if (state.get(key) === 'open') {
+      cycles.push([...path.slice(path.indexOf(key)), key].map((k) => manifest[k].file).join(' → '));
+      return;
+    }
+    state.set(key, 'open');
+    for (const next of manifest[key].imports ?? []) visit(next, [...path, key]);
+    state.set(key, 'done');
+  };
+  Object.keys(manifest).forEach((key) => visit(key, []));
+  expect(cycles).toEqual([]);
 });
 
 test('the mock build under test names none either', () => {

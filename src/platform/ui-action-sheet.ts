@@ -1,6 +1,6 @@
 /** The action sheet on Vant's, loaded with the first sheet: the first screen shows none. */
 import { createApp, h, ref } from 'vue';
-import { ActionSheet } from 'vant';
+import { ActionSheet } from 'vant/es/action-sheet';
 import 'vant/es/action-sheet/style';
 import type { ActionSheetOptions } from './ui';
 

@@ -10,12 +10,12 @@ vi.mock('./ui-action-sheet', () => {
 vi.mock('./ui-image-preview', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
+vi.mock('vant/es/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vant/es/toast')>()),
   showToast: vi.fn(),
 }));
 
-const { showToast } = await import('vant');
+const { showToast } = await import('vant/es/toast');
 const { NOT_LOADED, previewImage, showActionSheet, showModal } = await import('./ui');
 
 const toasted = () =>
