@@ -129,11 +129,13 @@ test.describe('directories', () => {
     await closePopupAd(page);
     const footer = page.locator('[data-route]:visible .directory-list__footer');
     await expect(footer).toHaveText('正在加载更多');
-    const seen = [
-      await page
+    // The list first draws the rows its estimate fits in the window, then those its measures do.
+    const drawn = () =>
+      page
         .locator('[data-route]:visible .virtual-list__item')
-        .evaluateAll((rows) => Math.max(...rows.map((row) => Number(row.getAttribute('data-index')))) + 1),
-    ];
+        .evaluateAll((rows) => Math.max(...rows.map((row) => Number(row.getAttribute('data-index')))) + 1);
+    await expect.poll(drawn).toBe(10);
+    const seen = [await drawn()];
     for (let n = 0; n < 4 && seen.at(-1) !== 25; n++) seen.push(await rowsAtEnd(page));
     expect([...new Set(seen)]).toEqual([10, 20, 25]);
     await expect(footer).toHaveText('—— 我是有底线的 ——');
