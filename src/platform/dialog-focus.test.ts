@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { keepFocusInDialogs } from './dialog-focus';
 
-/** Lets the mutation observer hear the last change. */
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
+/** Lets the mutation observer hear the last change, and the frame after it be drawn. */
+async function settle(): Promise<void> {
+  await nextTask();
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
 
 function tab(shift = false): void {
   const event = new KeyboardEvent('keydown', {
@@ -119,6 +124,20 @@ describe('focus under popups', () => {
     byId('page').style.visibility = 'hidden';
     await settle();
     byId('share').focus();
+    expect(document.activeElement).toBe(byId('share'));
+  });
+
+  it('moves in once the popup has drawn, and not into one gone by then', async () => {
+    byId('share').focus();
+    byId('sheet').style.display = '';
+    await settle();
+    expect(document.activeElement).toBe(byId('sheet'));
+
+    await hide('sheet');
+    byId('confirm').style.display = '';
+    await nextTask();
+    byId('confirm').style.display = 'none';
+    await settle();
     expect(document.activeElement).toBe(byId('share'));
   });
 

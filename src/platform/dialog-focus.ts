@@ -6,6 +6,8 @@
  * the popup opened, so a keyboard or screen-reader user goes on where they were.
  */
 
+import { nextFrame } from './frames';
+
 const FOCUSABLE = [
   'a[href]',
   'button:not([disabled])',
@@ -64,13 +66,24 @@ export function keepFocusInDialogs(root: HTMLElement = document.body): () => voi
     }
   }
 
+  /**
+   * Focus moves into a dialog once its first frame is on screen: focusing it at once would lay out
+   * the page while the dialog is still being built, and hold the frame back that much.
+   */
+  function focusWhenDrawn(entry: OpenDialog): void {
+    void nextFrame().then(() => {
+      if (entry !== top() || !drawn(entry.element)) return;
+      if (!entry.element.contains(document.activeElement)) focusInside(entry.element);
+    });
+  }
   function sync(): void {
     const shown = [...root.querySelectorAll<HTMLElement>('[role="dialog"]')].filter(drawn);
     for (const entry of [...open]) if (!shown.includes(entry.element)) closed(entry);
     for (const element of shown) {
       if (open.some((entry) => entry.element === element)) continue;
-      open.push({ element, opener: focused() });
-      if (!element.contains(document.activeElement)) focusInside(element);
+      const entry = { element, opener: focused() };
+      open.push(entry);
+      focusWhenDrawn(entry);
     }
   }
 
