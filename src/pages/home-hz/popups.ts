@@ -4,6 +4,7 @@
  * the consent popup or the switch dialog: it waits for them.
  */
 import { defineComponent, markRaw, type Component } from 'vue';
+import { nextFrame } from '@/platform/frames';
 import { NETWORK_FAILURE } from '@/utils/failure-message';
 import { homeShare } from './share';
 import type { ContentParams } from './region';
@@ -38,9 +39,10 @@ export const homePopups = defineComponent({
   methods: {
     /** Hands the popup under `ref` to `use` once its module has come and it is drawn; not when the page has gone meanwhile. */
     withPopup<T>(kind: LazyPopup, ref: string, use: (popup: T) => void): void {
+      // A popup drawn for the first time takes a while: the frame that answers the tap comes first.
       const loaded = this.popups[kind]
         ? Promise.resolve()
-        : LAZY_POPUPS[kind]().then((module) => {
+        : Promise.all([LAZY_POPUPS[kind](), nextFrame()]).then(([module]) => {
             this.popups[kind] = markRaw(module.default);
           });
       loaded
