@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { nav } from '@/libs/nav';
+import { nextFrame } from '@/platform/frames';
 import * as ui from '@/platform/ui';
 import * as wechat from '@/platform/wechat';
 import { useAppStore, type AppStore } from '@/store';
@@ -38,6 +39,9 @@ afterEach(() => {
 
 async function open(query: string) {
   opened = await openPage(LineDetailPage, query, { store });
+  await flushPromises();
+  // The sections under the first screen come in the frame after the page shows.
+  await nextFrame();
   await flushPromises();
   return opened;
 }
