@@ -127,3 +127,31 @@ test('the location picker on a phone: current position, history and suggestions 
     .poll(() => page.evaluate(() => window.confirmed))
     .toEqual([expect.objectContaining({ id: 310114, name: '嘉定区', title: '江桥物流园' })]);
 });
+
+test("a line's cities fold to two lines, unfold on 展开 and fold again on 收起", async ({
+  page,
+}, testInfo) => {
+  const many = ['乐山', '宜宾', '泸州', '自贡', '内江', '遂宁', '南充', '广安', '达州', '雅安', '资阳'];
+  await mountPicker(page, '/src/biz-components/line-cities/index.vue', {
+    direct: ['成都', '德阳'],
+    transfer: [...many, ...many.map((name) => `${name}南`), ...many.map((name) => `${name}北`)],
+  });
+  const transfer = page.locator('.line-cities__row').nth(1);
+  const text = transfer.locator('.m-folded-text__content');
+  const lineHeight = await text.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+  await expect(transfer.getByRole('button', { name: '…展开' })).toBeVisible();
+  expect(Math.round((await text.boundingBox())!.height / lineHeight)).toBe(2);
+  // The short list shows whole, without an action.
+  await expect(page.locator('.line-cities__row').first().getByRole('button')).toHaveCount(0);
+  await page.locator('.line-cities').screenshot({ path: testInfo.outputPath('line-cities-folded.png') });
+
+  await transfer.getByRole('button', { name: '…展开' }).click();
+  await expect(transfer.getByRole('button', { name: '收起' })).toBeVisible();
+  expect(Math.round((await text.boundingBox())!.height / lineHeight)).toBeGreaterThan(2);
+  await expect(text).toContainText('资阳北');
+  await page.locator('.line-cities').screenshot({ path: testInfo.outputPath('line-cities-unfolded.png') });
+
+  await transfer.getByRole('button', { name: '收起' }).click();
+  await expect(transfer.getByRole('button', { name: '…展开' })).toBeVisible();
+  expect(Math.round((await text.boundingBox())!.height / lineHeight)).toBe(2);
+});
