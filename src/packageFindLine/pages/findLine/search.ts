@@ -389,12 +389,12 @@ export const findLineSearch = defineComponent({
         startRegionId: this.fromLocInfo.id,
         endRegionId: this.toLocInfo.id,
       }).then(
-        (answer) =>
-          setTimeout(() => {
-            if (!regionPass.current) return;
-            (this.$refs.implantSection as AdSection | undefined)?.loadData(answer?.implantAds);
-            (this.$refs.adPopup as AdSection | undefined)?.loadData(answer?.popupAd);
-          }),
+        // At once: behind a timer they waited for the list's measuring frames to end.
+        (answer) => {
+          if (!regionPass.current) return;
+          (this.$refs.implantSection as AdSection | undefined)?.loadData(answer?.implantAds);
+          (this.$refs.adPopup as AdSection | undefined)?.loadData(answer?.popupAd);
+        },
         () => undefined,
       );
     },
