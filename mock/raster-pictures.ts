@@ -39,15 +39,27 @@ const FILE_TYPES = [
   ['png', 'image/png'],
 ] as const;
 
-/** The file kept of `name`, when it was made of `drawing`. */
-export function rasterPicture(name: string, drawing: string): { type: string; body: Buffer } | undefined {
-  if (keptPictures()[name] !== drawingDigest(drawing)) return undefined;
+type KeptFile = { type: string; body: Buffer };
+
+/** The files read so far, by name: each is read from the disk once. */
+const readFiles = new Map<string, KeptFile | undefined>();
+
+function keptFile(name: string): KeptFile | undefined {
+  if (readFiles.has(name)) return readFiles.get(name);
+  let file: KeptFile | undefined;
   for (const [extension, type] of FILE_TYPES) {
     try {
-      return { type, body: readFileSync(join(PICTURES, `${name}.${extension}`)) };
+      file = { type, body: readFileSync(join(PICTURES, `${name}.${extension}`)) };
+      break;
     } catch {
       // not kept in this format
     }
   }
-  return undefined;
+  readFiles.set(name, file);
+  return file;
+}
+
+/** The file kept of `name`, when it was made of `drawing`. */
+export function rasterPicture(name: string, drawing: string): KeptFile | undefined {
+  return keptPictures()[name] === drawingDigest(drawing) ? keptFile(name) : undefined;
 }
